@@ -1,0 +1,22 @@
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import type { TestProject } from 'vitest/node'
+import { startServer } from '../../server/app'
+
+let server: Server | undefined
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+  }
+}
+
+export async function setup(project: TestProject): Promise<void> {
+  server = await startServer({ port: 0 })
+  const { port } = server.address() as AddressInfo
+  project.provide('baseUrl', `http://127.0.0.1:${port}/`)
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()))
+}

@@ -1,0 +1,60 @@
+import js from '@eslint/js'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+
+// Storage, the network and the phone's plug-in objects are reached only from their one module.
+const restrictedGlobals = [
+  { name: 'fetch', message: 'Server access goes through src/api/.' },
+  { name: 'localStorage', message: 'Persisted state goes through the persistence plug-in.' },
+  { name: 'sessionStorage', message: 'Persisted state goes through the persistence plug-in.' },
+  { name: 'indexedDB', message: 'Persisted state goes through the persistence plug-in.' },
+  { name: 'cordova', message: "The phone's services go through src/plugins/bridge/." },
+  { name: 'device', message: "The phone's services go through src/plugins/bridge/." },
+]
+const restrictedImports = {
+  paths: [
+    { name: 'localforage', message: 'Persisted state goes through the persistence plug-in.' },
+    { name: 'idb-keyval', message: 'Persisted state goes through the persistence plug-in.' },
+  ],
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'error',
+      'vue/no-bare-strings-in-template': 'error',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'no-restricted-globals': ['error', ...restrictedGlobals],
+      'no-restricted-imports': ['error', restrictedImports],
+    },
+  },
+  {
+    files: ['src/api/**', 'src/plugins/bridge/**', 'src/platform/web/**', 'src/store/plugins/persist/**', 'server/**', 'e2e/**', 'scripts/**', 'build/**', '**/*.test.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // Pages are named after their route (`Home`, `Policy`); single words are their names.
+    files: ['src/pages/**/*.vue', 'src/App.vue'],
+    rules: { 'vue/multi-word-component-names': 'off' },
+  },
+)

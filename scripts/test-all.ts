@@ -1,0 +1,53 @@
+// Every check of the project in order: types, lint, unit tests, build, browser tests.
+// Prints one "N passed, N failed" line for each test runner.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync } from 'node:fs'
+
+interface VitestReport {
+  numPassedTests: number
+  numFailedTests: number
+  numTotalTestSuites: number
+  success: boolean
+}
+
+function run(label: string, command: string, args: string[]): boolean {
+  console.log(`\n== ${label}: ${command} ${args.join(' ')}`)
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
+  return result.status === 0
+}
+
+function summary(label: string, file: string): string {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8')) as VitestReport
+    return `${label}: ${report.numPassedTests} passed, ${report.numFailedTests} failed`
+  } catch {
+    return `${label}: 0 passed, 1 failed`
+  }
+}
+
+mkdirSync('reports', { recursive: true })
+const lines: string[] = []
+let ok = run('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+ok = run('lint', 'npx', ['eslint', '.']) && ok
+const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'])
+lines.push(summary('unit', 'reports/unit.json'))
+ok = unitOk && ok
+const built = run('build', 'npm', ['run', 'build'])
+ok = built && ok
+if (built) {
+  const e2eOk = run('browser tests', 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    'vitest.e2e.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=reports/e2e.json',
+  ])
+  lines.push(summary('browser', 'reports/e2e.json'))
+  ok = e2eOk && ok
+} else {
+  lines.push('browser: 0 passed, 1 failed')
+}
+console.log(`\n${lines.join('\n')}`)
+process.exit(ok ? 0 : 1)

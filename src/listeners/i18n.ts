@@ -1,0 +1,23 @@
+import dayjs from 'dayjs'
+import { setCurrentLocale } from '@/plugins/i18n'
+import { dayjsLocale } from '@/helpers/locale'
+import type { ListenerContext } from './types'
+
+let stop: (() => void) | null = null
+
+/** Switches the texts and the date names whenever the stored language changes (null puts "es-ES" back). */
+export function register({ $store }: ListenerContext): void {
+  stop?.()
+  stop = $store.watch(
+    (state) => state.setting.language,
+    (language) => {
+      setCurrentLocale(language)
+      dayjs.locale(dayjsLocale(language))
+    },
+  )
+}
+
+export function unregister(): void {
+  stop?.()
+  stop = null
+}

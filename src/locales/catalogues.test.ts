@@ -1,0 +1,469 @@
+import { describe, expect, it } from 'vitest'
+import esES from './es-ES.json'
+import caES from './ca-ES@valencia.json'
+
+type Locale = 'es-ES' | 'ca-ES@valencia'
+
+interface Flattened {
+  /** Every leaf by its dotted key, list elements as `[i]`. */
+  leaves: Map<string, unknown>
+  /** Dotted keys of every list met on the way. */
+  lists: string[]
+}
+
+function flatten(node: unknown, path = '', into: Flattened = { leaves: new Map(), lists: [] }): Flattened {
+  if (Array.isArray(node)) {
+    into.lists.push(path)
+    node.forEach((element, i) => flatten(element, `${path}[${i}]`, into))
+  } else if (node !== null && typeof node === 'object' && Object.keys(node).length > 0) {
+    for (const [key, value] of Object.entries(node)) flatten(value, path ? `${path}.${key}` : key, into)
+  } else {
+    into.leaves.set(path, node)
+  }
+  return into
+}
+
+const raw: Record<Locale, Record<string, unknown>> = { 'es-ES': esES, 'ca-ES@valencia': caES }
+const flat: Record<Locale, Flattened> = { 'es-ES': flatten(esES), 'ca-ES@valencia': flatten(caES) }
+const locales: Locale[] = ['es-ES', 'ca-ES@valencia']
+
+const sectionOf = (key: string): string => key.split(/[.[]/)[0]
+const isWritten = (locale: Locale, key: string): boolean => sectionOf(key) in raw[locale]
+const keysOf = (locale: Locale): Set<string> => new Set(flat[locale].leaves.keys())
+const textsOf = (locale: Locale): [string, string][] =>
+  [...flat[locale].leaves].filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+
+const SHARED_SECTIONS = [
+  'global',
+  'aria',
+  'inputs',
+  'language',
+  'connection',
+  'certification',
+  'phc-help',
+  'phc-help-barcode',
+]
+
+const ROUTE_SECTIONS = [
+  'access-error',
+  'appointment',
+  'appointment-add',
+  'appointment-available',
+  'appointment-create-summary',
+  'appointment-detail',
+  'appointment-reason',
+  'avatar',
+  'call',
+  'certificate',
+  'certificate-add',
+  'certificate-get',
+  'certificate-terms',
+  'dispensation-history',
+  'faqs',
+  'home',
+  'hse',
+  'hse-doc',
+  'hse-incidence',
+  'hse-pdfs',
+  'info',
+  'info-centers',
+  'info-phones',
+  'info-primary-units',
+  'intervention',
+  'intervention-detail',
+  'legal-info',
+  'login',
+  'login-otp',
+  'login-otp-confirm',
+  'login-selection',
+  'news',
+  'notifications',
+  'pin-access',
+  'pin-register',
+  'policy',
+  'profile',
+  'proofs',
+  'proofs-add',
+  'proofs-appointment-list',
+  'proofs-detail',
+  'proofs-summary',
+  'setting',
+  'surgical',
+  'surgical-status',
+  'treatment-report',
+  'treatments',
+  'treatments-detail',
+  'user',
+  'user-login',
+  'user-login-otp',
+  'user-pin-needed',
+]
+
+// Keys one language has and the other deliberately lacks; the lookup falls back to Spanish for the first set.
+const ONLY_IN_ES = [
+  'global.validation.invalid-format',
+  'aria.call',
+  ...[
+    'collapsible',
+    'collapsibleNoCollapsed',
+    'languageVaSelected',
+    'languageVaNoSelected',
+    'languageCaSelected',
+    'languageCaNoSelected',
+    'themeLightSelected',
+    'themeLightNoSelected',
+    'themeDarkSelected',
+    'themeDarkNoSelected',
+  ].map((k) => `setting.ariaLabel.${k}`),
+  'treatments.report',
+  'intervention.popup.cancel',
+  ...[
+    'WOMAN1',
+    'WOMAN2',
+    'WOMAN3',
+    'WOMAN4',
+    'MAN1',
+    'MAN2',
+    'MAN3',
+    'MAN4',
+    'BOY1',
+    'BOY2',
+    'BOY3',
+    'GIRL1',
+    'GIRL2',
+    'GIRL3',
+    'BABY_BOY',
+    'BABY_GIRL',
+  ].map((k) => `avatar.aria.${k}`),
+  'pin-register.fingerprint.locale',
+  'pin-register.fingerprint.poppup.title',
+  'pin-register.fingerprint.poppup.body',
+  'pin-register.fingerprint.poppup.sub',
+  'info-primary-units.hospital-phone-title',
+  'info-primary-units.aria.Collapsed',
+  'info-primary-units.aria.NoCollapsed',
+  'certificate-terms.vacunation',
+  'certificate-terms.tests',
+  'certificate-terms.recovery',
+]
+
+const ONLY_IN_CA = [
+  ...['ok', 'cancel', 'locale', 'text', 'title', 'error', 'popup.title', 'popup.body', 'popup.sub'].map(
+    (k) => `pin-access.fingerprint.${k}`,
+  ),
+  'pin-register.fingerprint.popup.title',
+  'pin-register.fingerprint.popup.body',
+  'pin-register.fingerprint.popup.sub',
+  'setting.language.ariaLabel.collapsible',
+  'login-selection.help',
+  'login-selection.popup.cancel',
+]
+
+// Empty on purpose: an empty text shows nothing (and an empty cancel gives a dialog a single button).
+const EMPTY_TEXTS = [
+  'appointment-add.input.day.invalid',
+  'appointment-add.input.end-hour.invalid',
+  'appointment-add.input.service.invalid',
+  'appointment-add.input.start-hour.invalid',
+  'login.input.birthdate.invalid',
+  'pin-access.input.pin.invalid',
+  'pin-register.input.pin.invalid',
+  'pin-register.input.pin-confirm.invalid',
+  'user-login.input.birthdate.invalid',
+  'user-pin-needed.input.pin.invalid',
+  'user-pin-needed.input.pin-confirm.invalid',
+  'appointment-add.input.day.placeholder',
+  'appointment-add.input.service.placeholder',
+  'appointment-add.input.start-hour.placeholder',
+  'home.title',
+  'pin-access.popup.max-attempts.cancel',
+]
+
+const PLACEHOLDER_NAMES = new Set([
+  'day',
+  'month',
+  'year',
+  'dayOfWeek',
+  'dayofweek',
+  'hour',
+  'date',
+  'time',
+  'hourFrom',
+  'hourTo',
+  'phone',
+  'num',
+  'phc',
+  'doctor',
+  'mobile',
+  'name',
+  'type',
+  'warning',
+  'n',
+])
+
+const placeholdersOf = (text: string): string[] =>
+  [...new Set([...text.matchAll(/\{([^{}]*)\}/g)].map((m) => m[1]))].sort()
+
+const PHONE_FIELDS = ['action', 'description', 'info', 'number', 'warning']
+
+describe('message catalogues', () => {
+  it.each([
+    ['es-ES', '7.0.0_202211301451'],
+    ['ca-ES@valencia', '7.0.0_202211301504'],
+  ] as const)('%s carries its build version', (locale, version) => {
+    expect(raw[locale].version).toBe(version)
+    expect(version).toMatch(/^\d+\.\d+\.\d+_\d{12}$/)
+  })
+
+  it.each(locales)('%s holds the shared sections and nothing but known sections', (locale) => {
+    const sections = Object.keys(raw[locale])
+    expect(sections).toEqual(expect.arrayContaining(['version', ...SHARED_SECTIONS]))
+    const known = new Set(['version', ...SHARED_SECTIONS, ...ROUTE_SECTIONS])
+    expect(sections.filter((s) => !known.has(s))).toEqual([])
+  })
+
+  it.each([
+    ['global', 140, 139],
+    ['aria', 6, 5],
+    ['inputs', 4, 4],
+    ['language', 6, 6],
+    ['connection', 1, 1],
+    ['certification', 1, 1],
+    ['phc-help', 12, 12],
+    ['phc-help-barcode', 6, 6],
+  ])('shared section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
+    const count = (locale: Locale) => [...keysOf(locale)].filter((k) => sectionOf(k) === section).length
+    expect(count('es-ES')).toBe(es)
+    expect(count('ca-ES@valencia')).toBe(ca)
+  })
+
+  describe('key sets', () => {
+    it.each([
+      { own: 'es-ES', other: 'ca-ES@valencia', only: ONLY_IN_ES },
+      { own: 'ca-ES@valencia', other: 'es-ES', only: ONLY_IN_CA },
+    ] as const)('$own differs from $other only by its own keys', ({ own, other, only }) => {
+      const mine = keysOf(own)
+      const theirs = keysOf(other)
+      const allowed = new Set<string>(only)
+      expect([...mine].filter((k) => !theirs.has(k) && !allowed.has(k))).toEqual([])
+      expect(only.filter((k) => theirs.has(k))).toEqual([])
+      // Once a section is written, its language-specific keys must be there too.
+      expect(only.filter((k) => isWritten(own, k) && !mine.has(k))).toEqual([])
+    })
+
+    it('both lists of language-specific keys are complete', () => {
+      expect(new Set(ONLY_IN_ES).size).toBe(40)
+      expect(new Set(ONLY_IN_CA).size).toBe(15)
+    })
+
+    const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
+    it.runIf(complete)('complete catalogues hold 931 and 906 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(931)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(906)
+    })
+  })
+
+  describe('shape', () => {
+    it.each(locales)('%s: every leaf is a text and the phone list is the one list', (locale) => {
+      const notText = [...flat[locale].leaves].filter(([, v]) => typeof v !== 'string').map(([k]) => k)
+      expect(notText).toEqual([])
+      expect(flat[locale].lists).toEqual(['global.phone.list'])
+    })
+
+    it('the phone list has five entries of five fields, dialling the same numbers in both languages', () => {
+      const lists = locales.map(
+        (locale) => (raw[locale].global as { phone: { list: Record<string, string>[] } }).phone.list,
+      )
+      for (const list of lists) {
+        expect(list).toHaveLength(5)
+        for (const entry of list) expect(Object.keys(entry).sort()).toEqual(PHONE_FIELDS)
+      }
+      const numbers = lists.map((list) => list.map((entry) => entry.number))
+      expect(numbers[0]).toEqual(['112', '016', '116111', '717 003 717', '{phone}'])
+      expect(numbers[1]).toEqual(numbers[0])
+    })
+  })
+
+  describe('texts', () => {
+    it('a key uses the same placeholders in both languages', () => {
+      const ca = flat['ca-ES@valencia'].leaves
+      const mismatched = textsOf('es-ES')
+        .filter(([key]) => typeof ca.get(key) === 'string')
+        .filter(([key, text]) => placeholdersOf(text).join() !== placeholdersOf(ca.get(key) as string).join())
+        .map(([key]) => key)
+      expect(mismatched).toEqual([])
+    })
+
+    it.each(locales)('%s uses only placeholders that the asking code fills', (locale) => {
+      const unknown = textsOf(locale).flatMap(([key, text]) =>
+        placeholdersOf(text)
+          .filter((p) => !PLACEHOLDER_NAMES.has(p))
+          .map((p) => `${key}: {${p}}`),
+      )
+      expect(unknown).toEqual([])
+    })
+
+    it.each(locales)('%s leaves no text empty but the intended ones, and those stay empty', (locale) => {
+      const intended = new Set(EMPTY_TEXTS)
+      const blank = textsOf(locale)
+        .filter(([, t]) => t.trim() === '')
+        .map(([k]) => k)
+      expect(blank.filter((k) => !intended.has(k))).toEqual([])
+      const leaves = flat[locale].leaves
+      expect(EMPTY_TEXTS.filter((k) => isWritten(locale, k) && leaves.get(k) !== '')).toEqual([])
+    })
+
+    it('Valencian questions carry only the closing mark', () => {
+      expect(
+        textsOf('ca-ES@valencia')
+          .filter(([, t]) => /[¿¡]/.test(t))
+          .map(([k]) => k),
+      ).toEqual([])
+    })
+  })
+
+  // Texts whose exact wording other parts of the app and its users rely on.
+  const quoted: { key: string; es: string; ca?: string }[] = [
+    { key: 'global.menu.popup.offline.title', es: 'Sin conexión', ca: 'Sense connexió' },
+    {
+      key: 'global.menu.popup.offline.text',
+      es: 'No es posible conectarse a internet. Revisa la conexión de red de tu dispositivo',
+      ca: 'No és possible connectar-se a Internet. Revisa la connexió de xarxa del teu dispositiu',
+    },
+    {
+      key: 'global.menu.popup.offline.text-alt',
+      es: 'No se ha podido establecer comunicación con el servidor. Revisa tu conexión a internet o intenta acceder de nuevo más tarde',
+      ca: "No s'ha pogut establir comunicació amb el servidor. Revisa la teua connexió a internet o intenta accedir de nou més tard.",
+    },
+    { key: 'global.menu.popup.offline.ok', es: 'Reintentar', ca: 'Reintentar' },
+    { key: 'global.menu.popup.offline.cancel', es: 'Salir', ca: 'Eixir' },
+    { key: 'global.menu.popup.time.title', es: 'Aviso' },
+    {
+      key: 'global.menu.popup.time.text',
+      es: 'La fecha y hora de tu dispositivo no coincide con la fecha y hora actual. Ajusta el reloj y vuelve a intentarlo',
+    },
+    { key: 'global.menu.popup.logout.title', es: 'Cerrar sesión' },
+    {
+      key: 'global.menu.popup.logout.text',
+      es: '¿Estás seguro de que deseas cerrar sesión?. Deberás facilitar tus datos para acceder de nuevo',
+    },
+    { key: 'global.menu.popup.logout.ok', es: 'Cerrar sesión' },
+    { key: 'global.menu.popup.logout.cancel', es: 'Permanecer' },
+    { key: 'global.menu.popup.disabled.title', es: 'Aviso' },
+    { key: 'global.menu.popup.disabled.ok', es: 'Cerrar' },
+    { key: 'global.menu.titleEmpr', es: 'Historia de Salud Electrónica' },
+    {
+      key: 'global.menu.textEmpr',
+      es: 'Según consta en nuestros sistemas, no estás empadronado en la Marvela por lo que no estás autorizado para el acceso. Si no es el caso, acude a tu Centro de Salud para actualizar la información.',
+    },
+    { key: 'global.menu.ariaLabel.certificateIconAriaLabel', es: 'QR Certificado COVID' },
+    { key: 'global.ok', es: 'Cerrar' },
+    { key: 'global.info', es: 'Información' },
+    { key: 'global.help', es: 'Ayuda' },
+    { key: 'global.ariaLabel.help', es: 'Ayuda.Botón.' },
+    { key: 'global.ariaLabel.cancel', es: 'Cerrar.Botón' },
+    { key: 'global.popupConfirmPhc.title', es: 'Confirmación' },
+    { key: 'global.popupConfirmPhc.cancel', es: 'Volver a escanear' },
+    { key: 'global.popupConfirmPhc.confirm', es: 'Confirmar' },
+    { key: 'global.permission.camera.title', es: 'Solicitud de permiso de acceso a la cámara' },
+    { key: 'global.permission.directory.title', es: 'Solicitud de permiso de acceso al almacenamiento' },
+    { key: 'global.permission.calendar.title', es: 'Solicitud de permiso de acceso al calendario' },
+    { key: 'global.permission.microphone.title', es: 'Solicitud de permiso de acceso al micrófono' },
+    { key: 'global.permission.notification.title', es: 'Solicitud de permiso de envío de notificaciones' },
+    {
+      key: 'global.permission.notification.text',
+      es: 'Para que puedas recibir notificaciones de Medivia en este dispositivo, necesitamos que concedas el permiso correspondiente. ¿Estás de acuerdo?',
+    },
+    { key: 'global.permission.camera.ok', es: 'Sí, estoy de acuerdo' },
+    { key: 'global.permission.calendar.ok', es: 'Sí, estoy de acuerdo' },
+    { key: 'global.permission.camera.cancel', es: 'No, gracias' },
+    { key: 'global.permission.calendar.cancel', es: 'No, gracias' },
+    { key: 'global.permission.camera.fail', es: 'Permiso denegado. Revisa la configuración en tu dispositivo' },
+    { key: 'global.permission.directory.fail', es: 'Permiso denegado. Revisa la configuración en tu dispositivo' },
+    { key: 'global.clave.title', es: 'Aviso' },
+    { key: 'global.clave.ok', es: 'Cerrar' },
+    { key: 'global.clave.error', es: 'Se ha producido un error durante el proceso de identificación con Cl@ve' },
+    {
+      key: 'global.clave.error_wrong_cod',
+      es: 'No ha sido posible identificarte a través de tu NIF en el Registro PHC. Debes ponerte en contacto con tu Centro de Salud.',
+    },
+    {
+      key: 'global.clave.error_usr_not_found',
+      es: 'No constas como paciente activo en el Registro PHC. Debes ponerte en contacto con tu Centro de Salud.',
+    },
+    {
+      key: 'global.clave.error_other_usr',
+      es: 'Existen varios pacientes activos con tu NIF en el Registro PHC. Debes ponerte en contacto con tu Centro de Salud.',
+    },
+    {
+      key: 'global.clave.error_usr_not_match',
+      es: 'Identificación incorrecta. El NIF del usuario no coincide con el obtenido a través de Cl@ve.',
+    },
+    { key: 'global.phone.popup.title', es: 'Realizar llamada', ca: 'Telefonar' },
+    { key: 'global.phone.popup.cancel', es: 'Cancelar' },
+    { key: 'global.phone.list[0].number', es: '112', ca: '112' },
+    { key: 'global.phone.list[0].info', es: 'Emergencias' },
+    { key: 'global.phone.list[0].action', es: 'Emergencias' },
+    {
+      key: 'global.phone.list[0].warning',
+      es: '¿Seguro que deseas llamar ahora al servicio de asistencia para emergencias?',
+    },
+    { key: 'global.phone.list[1].number', es: '016', ca: '016' },
+    { key: 'global.phone.list[1].info', es: 'Violencia de género' },
+    { key: 'global.phone.list[1].action', es: 'Llamar al 016', ca: 'Telefonar al 016' },
+    {
+      key: 'global.phone.list[1].warning',
+      es: '¿Seguro que deseas llamar ahora al servicio de atención a víctimas de malos tratos?',
+    },
+    { key: 'global.phone.list[4].action', es: 'Llamar', ca: 'Telefonar' },
+    {
+      key: 'global.phone.list[4].warning',
+      es: '¿Seguro que desea llamar ahora al servicio telefónico de cita previa?',
+    },
+    { key: 'global.calendar-message.created', es: 'Aviso creado en el calendario' },
+    { key: 'global.calendar-message.removed', es: 'Aviso eliminado del calendario' },
+    {
+      key: 'global.calendar-message.unsynced',
+      es: 'No se puede crear el aviso, necesitas habilitar la sincronización de calendarios',
+    },
+    {
+      key: 'global.calendar-message.disabled',
+      es: 'No se puede crear el aviso, es necesario habilitar el calendario Orvane para crearlo',
+    },
+    { key: 'global.network-message.unexpected', es: 'El servicio no está disponible, inténtalo más tarde' },
+    { key: 'global.network-message.cannot-fetch', es: 'No se pudo acceder al servicio, inténtalo más tarde' },
+    { key: 'global.network-message.timeout', es: 'El servicio está saturado, inténtalo más tarde' },
+    { key: 'global.validation.invalid-format', es: 'Formato incorrecto' },
+    { key: 'aria.call', es: 'Llamar' },
+    { key: 'aria.close', es: 'Cerrar' },
+    { key: 'inputs.validity.date.min', es: 'La fecha no puede ser anterior a la actual' },
+    { key: 'inputs.validity.date.max', es: 'La fecha no puede ser posterior a {date}' },
+    { key: 'inputs.validity.time.min', es: 'La hora no puede ser anterior a {time}' },
+    { key: 'inputs.validity.time.max', es: 'La hora no puede ser posterior a {time}' },
+    { key: 'language.es-ES', es: 'Castellano', ca: 'Castellà' },
+    { key: 'language.ca-ES@valencia', es: 'Valenciano', ca: 'Valencià' },
+    { key: 'language.popup.confirm.title', es: 'Selección de idioma', ca: "Selecció d'idioma" },
+    {
+      key: 'language.popup.confirm.text',
+      es: 'Has elegido el castellano como idioma de la aplicación. Podrás cambiarlo más adelante desde el menú de configuración',
+      ca: "Has triat el valencià com a idioma de l'aplicació. Podràs canviar-ho més avant des del menú de configuració",
+    },
+    { key: 'language.popup.confirm.ok', es: 'Aceptar', ca: 'Acceptar' },
+    { key: 'language.popup.confirm.cancel', es: 'Cancelar', ca: 'Cancel·lar' },
+    { key: 'connection.fail', es: 'Error de conexión' },
+    { key: 'certification.fail', es: 'Error de certificado' },
+    { key: 'phc-help.formats', es: 'Formatos entradas:' },
+    { key: 'phc-help.phc.subtitle', es: 'Hasta 8 dígitos' },
+    { key: 'phc-help.phc.text', es: 'Obligatorio' },
+    { key: 'phc-help.birthdate.subtitle', es: 'DD/MM/AAAA (día, mes y año)' },
+    { key: 'phc-help.birthdate.text', es: 'Obligatorio' },
+    { key: 'phc-help.femi.subtitle', es: 'MM/AA (mes y año)' },
+    { key: 'phc-help.femi.text', es: 'Opcional: Si tu tarjeta PHC es temporal no dispone de Fecha de Emisión' },
+    { key: 'phc-help-barcode.title', es: 'Código de barras' },
+  ]
+
+  it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {
+    expect(flat['es-ES'].leaves.get(key)).toBe(es)
+    if (ca !== undefined) expect(flat['ca-ES@valencia'].leaves.get(key)).toBe(ca)
+  })
+})

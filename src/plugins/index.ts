@@ -1,0 +1,7 @@
+// The plug-ins in the order they must load: message lookup, router, store (whose creation starts the restores).
+import { i18n } from './i18n'
+import { router } from './router'
+import { store } from './store'
+
+/** The values the root instance takes as its options. */
+export const rootOptions = { i18n, router, store }

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import { createStore } from 'vuex'
+import setting, { PERMISSION_RETRY_LIMIT, permissionPromptAllowed, type SettingsState } from '.'
+
+function settingStore() {
+  return createStore({ modules: { setting } })
+}
+
+function read<K extends keyof SettingsState>(store: ReturnType<typeof settingStore>, key: K): SettingsState[K] {
+  return store.getters[`setting/${key}`] as SettingsState[K]
+}
+
+describe('setting store', () => {
+  it('starts from the defaults, as plain JSON', () => {
+    const store = settingStore()
+    const expected: SettingsState = {
+      language: null,
+      theme: null,
+      manualLogin: false,
+      calendarName: 'Orvane',
+      calendarSettings: { firstReminderMinutes: 120, secondReminderMinutes: 5 },
+      showDeleteAlertPopup: true,
+      showPolicyText: true,
+      showCertificateText: true,
+      showClaveHint: true,
+      news: [],
+      selectedOption: null,
+      cameraRetries: 0,
+      directoryRetries: 0,
+      calendarRetries: 0,
+      microRetries: 0,
+      notifDenied: false,
+      apiLevel: 0,
+    }
+    const state = (store.state as { setting: SettingsState }).setting
+    expect(JSON.parse(JSON.stringify(state))).toEqual(expected)
+    for (const key of Object.keys(expected) as (keyof SettingsState)[]) {
+      if (key !== 'language') expect(read(store, key), key).toEqual(expected[key])
+    }
+  })
+
+  it('gives "es-ES" while no language is stored, and the stored one after setLanguage', async () => {
+    const store = settingStore()
+    expect(store.getters['setting/language']).toBe('es-ES')
+    expect(store.getters['setting/hasLanguage']).toBe(false)
+    await store.dispatch('setting/setLanguage', 'ca-ES@valencia')
+    expect(store.getters['setting/language']).toBe('ca-ES@valencia')
+    expect(store.getters['setting/hasLanguage']).toBe(true)
+  })
+
+  it.each([
+    ['stores the theme', 'setTheme', 'dark', 'theme', 'dark'],
+    ['stores the location kind', 'setSelectedOption', 'TEL', 'selectedOption', 'TEL'],
+    ['replaces the read news', 'readNews', ['N2'], 'news', ['N2']],
+    ['leaves no news read with an empty list', 'readNews', [], 'news', []],
+    ['records the declined notification dialog', 'setNotifDenied', undefined, 'notifDenied', true],
+    ['stores the API level', 'setApiLevel', 33, 'apiLevel', 33],
+  ] as const)('%s (%s)', async (_word, action, payload, key, value) => {
+    const store = settingStore()
+    store.commit('setting/news$set', ['N1'])
+    await store.dispatch(`setting/${action}`, payload)
+    expect(read(store, key)).toEqual(value)
+  })
+
+  it.each([
+    ['addCameraRetry', 'cameraRetries'],
+    ['addDirectoryRetry', 'directoryRetries'],
+    ['addCalendarRetry', 'calendarRetries'],
+    ['addMicroRetry', 'microRetries'],
+  ] as const)('%s counts one refusal of its own kind only', async (action, counter) => {
+    const store = settingStore()
+    await store.dispatch(`setting/${action}`)
+    await store.dispatch(`setting/${action}`)
+    const counters = ['cameraRetries', 'directoryRetries', 'calendarRetries', 'microRetries'] as const
+    for (const other of counters) expect(read(store, other), other).toBe(other === counter ? 2 : 0)
+  })
+
+  it('clear resets language and the sign-in hints and keeps everything else', async () => {
+    const store = settingStore()
+    store.commit('setting/language$set', 'es-ES')
+    store.commit('setting/theme$set', 'dark')
+    store.commit('setting/showPolicyText$set', false)
+    store.commit('setting/showClaveHint$set', false)
+    store.commit('setting/showCertificateText$set', false)
+    store.commit('setting/showDeleteAlertPopup$set', false)
+    store.commit('setting/news$set', ['N1'])
+    store.commit('setting/apiLevel$set', 30)
+    store.commit('setting/notifDenied$set', true)
+    await store.dispatch('setting/addCameraRetry')
+
+    await store.dispatch('setting/clear')
+
+    expect(store.getters['setting/hasLanguage']).toBe(false)
+    expect(read(store, 'showDeleteAlertPopup')).toBeNull()
+    expect(read(store, 'showPolicyText')).toBe(true)
+    expect(read(store, 'showClaveHint')).toBe(true)
+    expect(read(store, 'showCertificateText')).toBe(false)
+    expect(read(store, 'theme')).toBe('dark')
+    expect(read(store, 'news')).toEqual(['N1'])
+    expect(read(store, 'apiLevel')).toBe(30)
+    expect(read(store, 'notifDenied')).toBe(true)
+    expect(read(store, 'cameraRetries')).toBe(1)
+  })
+
+  it('hands out a copy of the calendar settings', () => {
+    const store = settingStore()
+    const copy = read(store, 'calendarSettings')
+    copy.firstReminderMinutes = 1
+    const stored = (store.state as { setting: SettingsState }).setting.calendarSettings
+    expect(stored).toEqual({ firstReminderMinutes: 120, secondReminderMinutes: 5 })
+  })
+})
+
+describe('permissionPromptAllowed', () => {
+  it.each([
+    [0, true, 'never refused'],
+    [PERMISSION_RETRY_LIMIT - 1, true, 'one refusal short of the limit'],
+    [PERMISSION_RETRY_LIMIT, false, 'at the limit'],
+    [PERMISSION_RETRY_LIMIT + 2, false, 'past the limit after a system refusal'],
+  ])('%i refusals: %s (%s)', (retries, allowed) => {
+    expect(permissionPromptAllowed(retries)).toBe(allowed)
+  })
+})

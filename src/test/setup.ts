@@ -1,0 +1,2 @@
+// Shared set-up of the unit tests: an IndexedDB for the storage layers under jsdom.
+import 'fake-indexeddb/auto'
