@@ -5,7 +5,7 @@ import { registerComponents } from './plugins/components'
 import { rootOptions } from './plugins'
 import { installToolkit } from './plugins/toolkit'
 import MarkdownView from './plugins/markdown/MarkdownView.vue'
-import * as listeners from './listeners'
+import { ListenerRegistry } from './listeners'
 import type { ListenerContext } from './listeners/types'
 import { installVm } from './plugins/vm'
 import './styles/main.css'
@@ -14,10 +14,10 @@ import './styles/main.css'
 const Root = defineComponent({
   name: 'MediviaRoot',
   beforeMount() {
-    listeners.register(this as unknown as ListenerContext)
+    ListenerRegistry.register(this as unknown as ListenerContext)
   },
   beforeUnmount() {
-    listeners.unregister(this as unknown as ListenerContext)
+    ListenerRegistry.unregister(this as unknown as ListenerContext)
   },
   render: () => h(App),
 })

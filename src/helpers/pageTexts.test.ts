@@ -10,7 +10,7 @@ afterEach(() => setCurrentLocale(null))
 const routing = (name: string) => ({ name }) as RouteRecord
 
 // A component that is not a page, shown while the router stands on `route`.
-function showInside(route: string, computed: Record<string, unknown>) {
+function showInside(route: string, computed: Record<string, () => unknown>) {
   const Child = defineComponent({ computed, render: () => h('div', { class: 'child' }) })
   return mount(Child, { global: { mocks: { $route: { name: route } } } })
 }
@@ -27,7 +27,7 @@ describe('page texts', () => {
 
   it('a page uses its own route name, and a component sharing its root class uses the page section', async () => {
     const Page = defineComponent({
-      computed: { routing: () => routing('global'), title: pageText('menu.popup.offline.title') },
+      computed: { routing: () => routing('global'), title: pageText('menu.popup.offline.title') as () => string },
       render: () => h('section', { class: 'screen-root' }),
     })
     const page = mount(Page, { global: { mocks: { $route: { name: 'global' } } } })

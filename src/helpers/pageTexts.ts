@@ -47,36 +47,29 @@ function keyOf(owner: TextOwner, key: string, absolute: boolean): string {
   return absolute ? key : `${pageSection(owner)}.${key}`
 }
 
-interface TextProperty<T> {
-  get(this: TextOwner): T
-}
+/** A computed-property getter for the Options API. */
+type TextProperty<T> = (this: TextOwner) => T
 
 /** A computed property: the text of `key` below the screen's section, or of `key` itself when absolute. */
 export function pageText(key: string, absolute = false): TextProperty<string> {
-  return {
-    get() {
-      return t(keyOf(this, key, absolute))
-    },
+  return function (this: TextOwner) {
+    return t(keyOf(this, key, absolute))
   }
 }
 
 /** A computed property: the label, validity message and placeholder of one form field. */
 export function pageFieldTexts(key: string, absolute = false): TextProperty<FieldTexts> {
-  return {
-    get() {
-      const base = keyOf(this, key, absolute)
-      return { label: t(`${base}.label`), invalid: t(`${base}.invalid`), placeholder: t(`${base}.placeholder`) }
-    },
+  return function (this: TextOwner) {
+    const base = keyOf(this, key, absolute)
+    return { label: t(`${base}.label`), invalid: t(`${base}.invalid`), placeholder: t(`${base}.placeholder`) }
   }
 }
 
 /** A computed property: the title, text and button captions of one dialog. */
 export function pageDialogTexts(key: string, absolute = false): TextProperty<DialogTexts> {
-  return {
-    get() {
-      const base = keyOf(this, key, absolute)
-      return { title: t(`${base}.title`), text: t(`${base}.text`), ok: t(`${base}.ok`), cancel: t(`${base}.cancel`) }
-    },
+  return function (this: TextOwner) {
+    const base = keyOf(this, key, absolute)
+    return { title: t(`${base}.title`), text: t(`${base}.text`), ok: t(`${base}.ok`), cancel: t(`${base}.cancel`) }
   }
 }
 

@@ -14,3 +14,6 @@ export function register(context: ListenerContext): void {
 export function unregister(context: ListenerContext): void {
   for (const listener of listeners) listener.unregister(context)
 }
+
+/** Starts the listeners just before the root view mounts and stops them when the root goes. */
+export const ListenerRegistry = { register, unregister }

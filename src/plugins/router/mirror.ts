@@ -50,7 +50,8 @@ export function mirrorRoute<S>(store: Store<S>, router: Router): () => void {
     },
     current: () => (store.state as { route: RouteMirror }).route,
   })
-  return router.afterEach((to) => {
-    store.commit('route/changed', mirrorOf(to, shown))
+  // After a refused or repeated move the router stays where it was: mirror where it stands.
+  return router.afterEach(() => {
+    store.commit('route/changed', mirrorOf(router.currentRoute.value, shown))
   })
 }

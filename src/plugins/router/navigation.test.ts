@@ -111,3 +111,18 @@ describe('moving through screens by the navigation stack', () => {
     expect(router.currentRoute.value.name).toBe('home')
   })
 })
+
+describe('the mirror of the current route', () => {
+  it('keeps the route the router stands on when a guard refuses a move', async () => {
+    const { store, router, settle } = await start()
+    store.commit('navigation/pushToRoot', 'home')
+    await settle()
+    router.beforeEach((to) => to.name !== 'news')
+    store.commit('navigation/push', 'news')
+    await settle()
+    expect(router.currentRoute.value.name).toBe('home')
+    expect((store.state as { route: { name: string } }).route.name).toBe('home')
+    // The stack keeps the refused entry on top until the next move.
+    expect(store.getters['navigation/viewName']).toBe('news')
+  })
+})

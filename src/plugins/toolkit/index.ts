@@ -1,0 +1,36 @@
+import type { App } from 'vue'
+import CarouselSlide from './CarouselSlide.vue'
+import CarouselSlides from './CarouselSlides.vue'
+import CollapseTransition from './CollapseTransition.vue'
+import OutletContent from './OutletContent.vue'
+import OutletTarget from './OutletTarget.vue'
+import SwipeArea from './SwipeArea.vue'
+import { vPress, vSwipe } from './gestures'
+
+export type { OutletName } from './outlets'
+export type { SwipeDirection } from './gestures'
+export { vPress, vSwipe }
+
+const components = { OutletTarget, OutletContent, SwipeArea, CarouselSlides, CarouselSlide, CollapseTransition }
+
+/** Registers the toolkit's directives (`v-swipe`, `v-press`) and components for every template. */
+export function installToolkit(app: App): void {
+  app.directive('swipe', vSwipe)
+  app.directive('press', vPress)
+  for (const [name, component] of Object.entries(components)) app.component(name, component)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    OutletTarget: typeof OutletTarget
+    OutletContent: typeof OutletContent
+    SwipeArea: typeof SwipeArea
+    CarouselSlides: typeof CarouselSlides
+    CarouselSlide: typeof CarouselSlide
+    CollapseTransition: typeof CollapseTransition
+  }
+  interface GlobalDirectives {
+    vSwipe: typeof vSwipe
+    vPress: typeof vPress
+  }
+}
