@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import esES from './es-ES.json'
 import caES from './ca-ES@valencia.json'
+import { AvatarImages } from '@/constants/avatars'
 
 type Locale = 'es-ES' | 'ca-ES@valencia'
 
@@ -117,24 +118,7 @@ const ONLY_IN_ES = [
   ].map((k) => `setting.ariaLabel.${k}`),
   'treatments.report',
   'intervention.popup.cancel',
-  ...[
-    'WOMAN1',
-    'WOMAN2',
-    'WOMAN3',
-    'WOMAN4',
-    'MAN1',
-    'MAN2',
-    'MAN3',
-    'MAN4',
-    'BOY1',
-    'BOY2',
-    'BOY3',
-    'GIRL1',
-    'GIRL2',
-    'GIRL3',
-    'BABY_BOY',
-    'BABY_GIRL',
-  ].map((k) => `avatar.aria.${k}`),
+  ...Object.keys(AvatarImages).map((k) => `avatar.aria.${k}`),
   'pin-register.fingerprint.locale',
   'pin-register.fingerprint.poppup.title',
   'pin-register.fingerprint.poppup.body',
