@@ -3,8 +3,10 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import viewMetadata from './build/viewMetadata.ts'
 import contentSecurityPolicy from './build/contentSecurityPolicy.ts'
+import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 
 export default defineConfig(({ mode }) => {
+  applyBuildSettingDefaults()
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   return {
     plugins: [viewMetadata(), vue(), contentSecurityPolicy(settings.VITE_API_BASE)],

@@ -2,7 +2,7 @@ import { createApp, defineComponent, h } from 'vue'
 import './config/env'
 import App from './App.vue'
 import { registerComponents } from './plugins/components'
-import { rootOptions } from './plugins'
+import { installToast, rootOptions } from './plugins'
 import { installToolkit } from './plugins/toolkit'
 import MarkdownView from './plugins/markdown/MarkdownView.vue'
 import { ListenerRegistry } from './listeners'
@@ -25,6 +25,7 @@ const Root = defineComponent({
 const app = createApp(Root)
 registerComponents(app)
 app.use(rootOptions.i18n).use(rootOptions.router).use(rootOptions.store)
+installToast(app)
 installToolkit(app)
 app.component('MarkdownView', MarkdownView)
 installVm()
