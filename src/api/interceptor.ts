@@ -1,0 +1,169 @@
+import type { Store } from 'vuex'
+import { apiBase } from '@/config/buildSettings'
+import { env } from '@/config/env'
+import { currentLocale, t } from '@/plugins/i18n'
+import { toast } from '@/plugins/toast'
+import type { RootState } from '@/store/types'
+import { withTimeout } from './promises'
+import { stampHeaders } from './stamp'
+import type { RequestError, RequestFunction, RequestOptions, ResponseEnvelope } from './types'
+
+/** How long the last failure of a burst waits before it is reported. */
+export const REPORT_DELAY_MS = 500
+
+export type LanguageCode = 'es' | 'ca'
+
+/** The language the service answers in; Spanish unless Valencian is chosen. */
+export function languageCode(locale: string | null | undefined): LanguageCode {
+  return locale === 'ca-ES@valencia' ? 'ca' : 'es'
+}
+
+export function buildAddress(base: string, path: string, language: LanguageCode): string {
+  return `${base}${path}${path.includes('?') ? '&' : '?'}idioma=${language}`
+}
+
+/** The operation part of a path: everything before the query, which may hold enciphered personal data. */
+export function operationOf(path: string): string {
+  return path.split('?')[0]
+}
+
+/** The caller's options with the stamp headers merged in; a stamp header replaces a caller's one of any letter case. */
+export function withStamp(options: RequestOptions | undefined, stamp: Record<string, string>): RequestOptions {
+  const stampNames = new Set(Object.keys(stamp).map((name) => name.toLowerCase()))
+  const kept = Object.entries(options?.headers ?? {}).filter(([name]) => !stampNames.has(name.toLowerCase()))
+  return { ...options, headers: { ...Object.fromEntries(kept), ...stamp } }
+}
+
+// A host name that cannot be resolved means the same to the user as a saturated service.
+const TIMEOUT_MARKERS = /ERR_NAME_NOT_RESOLVED|ENOTFOUND/
+
+function errorText(error: unknown): string {
+  const parts: string[] = []
+  let current: unknown = error
+  for (let depth = 0; depth < 3 && current !== undefined && current !== null; depth++) {
+    if (!(current instanceof Error)) {
+      parts.push(String(current))
+      break
+    }
+    parts.push(current.message, String((current as { code?: unknown }).code ?? ''))
+    current = current.cause
+  }
+  return parts.join(' ')
+}
+
+/** A failure to build, send or receive a request, as the caller sees it. */
+export function transportFailure(error: unknown): RequestError {
+  const timedOut = (error instanceof Error && error.message === 'TIMEOUT') || TIMEOUT_MARKERS.test(errorText(error))
+  return { success: false, message: timedOut ? 'TIMEOUT' : 'UNABLE_TO_FETCH' }
+}
+
+export type FailureKind = 'session' | 'unexpected' | 'fetch' | 'timeout'
+
+const FAILURE_KINDS: Readonly<Record<string, FailureKind>> = {
+  ENCRIPTION_ERROR_COD: 'session',
+  TOKEN_NO_EXISTE: 'session',
+  SESSION_NO_EXISTE: 'session',
+  UNEXPECTED_ERROR_COD: 'unexpected',
+  UNABLE_TO_FETCH: 'fetch',
+  TIMEOUT: 'timeout',
+}
+
+/** The kind of report a failure gets; null for other service codes and for an unreadable answer. */
+export function failureKind(failure: RequestError): FailureKind | null {
+  if (failure.success !== false) return null
+  return Object.hasOwn(FAILURE_KINDS, failure.message) ? FAILURE_KINDS[failure.message] : null
+}
+
+export const SESSION_EXPIRED_TEXT = 'Session expired'
+
+type Report = (failure: RequestError, store: Store<RootState>) => void
+
+const REPORTS: Readonly<Record<FailureKind, Report>> = {
+  session(failure, store) {
+    toast(typeof failure.data === 'string' && failure.data.trim() !== '' ? failure.data : SESSION_EXPIRED_TEXT)
+    store.commit('user/token$set', null)
+    store.commit('navigation/pushToRoot', 'login')
+  },
+  unexpected: () => toast(t('global.network-message.unexpected')),
+  fetch: () => toast(t('global.network-message.cannot-fetch')),
+  timeout: () => toast(t('global.network-message.timeout')),
+}
+
+type Reporter = (failure: RequestError) => void
+
+/** Runs `report` once, `ms` after the last call of a burst, with that call's failure. */
+function debouncedReporter(report: Reporter, ms: number): Reporter {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return (failure) => {
+    clearTimeout(timer)
+    timer = setTimeout(() => report(failure), ms)
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Parses the body whatever the HTTP status; a body that is no JSON object is the reader's failure. */
+function readEnvelope(body: string): ResponseEnvelope {
+  const parsed: unknown = JSON.parse(body)
+  if (!isRecord(parsed)) throw new SyntaxError('The answer is not a JSON object')
+  return parsed as unknown as ResponseEnvelope
+}
+
+/** Fetches and reads the body within `ms`; on time-out the fetch is aborted and a late answer is dropped. */
+async function fetchBody(address: string, options: RequestOptions, ms: number): Promise<string> {
+  const controller = new AbortController()
+  const body = fetch(address, { ...options, signal: controller.signal }).then((response) => response.text())
+  try {
+    return await withTimeout(body, ms)
+  } catch (error) {
+    controller.abort()
+    throw error
+  }
+}
+
+/**
+ * The app's request function for one registration: completes every request with the base address, the
+ * language, the stamp and the time-out, takes over a new session token and reports failures once per burst.
+ * Its reporters live as long as the returned function is installed.
+ */
+export function createInterceptor(store: Store<RootState>): RequestFunction {
+  const reporters: Partial<Record<FailureKind, Reporter>> = {}
+
+  function fail(failure: RequestError, operation: string, code: string): RequestError {
+    console.warn(`Request ${operation} failed: ${code}`)
+    const kind = failureKind(failure)
+    if (kind) {
+      failure.handled = true
+      reporters[kind] ??= debouncedReporter((last) => REPORTS[kind](last, store), REPORT_DELAY_MS)
+      reporters[kind](failure)
+    }
+    return failure
+  }
+
+  return async (path, options) => {
+    let operation = '(path not built)'
+    let body: string
+    try {
+      const relative = typeof path === 'function' ? path() : path
+      operation = operationOf(relative)
+      const address = buildAddress(apiBase(), relative, languageCode(currentLocale.value))
+      const token = store.getters['user/token'] as string | null | undefined
+      body = await fetchBody(address, withStamp(options, stampHeaders(token)), env.NET_TIMEOUT_MS)
+    } catch (error) {
+      const failure = transportFailure(error)
+      throw fail(failure, operation, failure.message)
+    }
+
+    let envelope: ResponseEnvelope
+    try {
+      envelope = readEnvelope(body)
+    } catch (error) {
+      throw fail(error as RequestError, operation, 'UNREADABLE_ANSWER')
+    }
+    if (envelope.success !== true) throw fail(envelope as RequestError, operation, String(envelope.message))
+    if (typeof envelope.token === 'string' && envelope.token !== '') store.commit('user/token$set', envelope.token)
+    return envelope
+  }
+}

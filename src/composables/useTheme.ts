@@ -1,0 +1,26 @@
+import { computed, type ComputedRef } from 'vue'
+import { useStore } from 'vuex'
+import { themeImage } from '@/assets/images'
+import { themeModifiers, type ThemeModifierClasses } from '@/helpers/themeClasses'
+
+export interface ThemeUse {
+  /** `setting/theme`: "light", "dark" or null before the first start has set one. */
+  theme: ComputedRef<string | null>
+  dark: ComputedRef<boolean>
+  /** The address of a file in the current theme's image folder. */
+  image(file: string): string
+  /** The dark (and light) modifier classes for the current theme. */
+  modifiers(classes: ThemeModifierClasses): string[]
+}
+
+/** What every themed component reads of the current appearance. */
+export function useTheme(): ThemeUse {
+  const store = useStore()
+  const theme = computed(() => (store.getters['setting/theme'] as string | null) ?? null)
+  return {
+    theme,
+    dark: computed(() => theme.value === 'dark'),
+    image: (file) => themeImage(theme.value, file),
+    modifiers: (classes) => themeModifiers(theme.value, classes),
+  }
+}

@@ -1,0 +1,34 @@
+import type { Module } from 'vuex'
+import { actions } from './actions'
+import { getters } from './getters'
+import { mutations } from './mutations'
+import { setupState, type SetupState } from './state'
+
+export type { ComponentConfig, FeatureConfig, NewsItem, SetupRecord, SetupState } from './state'
+export type { SetupHints } from './getters'
+export { ConfigKeys, FeatureCodes, type ConfigKey, type FeatureKey } from './tables'
+export {
+  authModes,
+  entryNotice,
+  entryText,
+  featureText,
+  isEnabledOrUnset,
+  isGreyed,
+  isShown,
+  isShownOrUnset,
+  toSetupRecord,
+  type AuthModes,
+  type SetupAnswer,
+} from './mappers'
+export { CLOCK_TOLERANCE_MINUTES, TIME_UNSYNCED } from './actions'
+
+/** The service's run-time configuration: what is shown, enabled or refused, and its texts. */
+const setup: Module<SetupState, unknown> = {
+  namespaced: true,
+  state: setupState,
+  getters,
+  mutations,
+  actions,
+}
+
+export default setup
