@@ -1,0 +1,11 @@
+// The phone's services that screens call beside the facade, each behind the bridge accessor.
+export * from './permissions'
+export * from './screenshot'
+export * from './gallery'
+export * from './browserWindow'
+export * from './push'
+export * from './share'
+export * from './fileOpener'
+export * from './touchId'
+export * from './deviceEvents'
+export * from './secureStorage'
