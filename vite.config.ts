@@ -11,7 +11,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [viewMetadata(), vue(), contentSecurityPolicy(settings.VITE_API_BASE)],
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ],
     },
     define: {
       __VUE_OPTIONS_API__: 'true',
@@ -20,11 +22,22 @@ export default defineConfig(({ mode }) => {
       __VUE_I18N_FULL_INSTALL__: 'true',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
+      // Texts are compiled by our own small compiler (src/plugins/i18n.ts): drop the general one.
+      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+      __INTLIFY_JIT_COMPILATION__: 'true',
     },
     build: {
       target: 'es2020',
       sourcemap: false,
       reportCompressedSize: true,
+      manifest: true,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // A component that another component imports stays with it: expected, not a fault.
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/components\//.test(warning.message)) return
+          warn(warning)
+        },
+      },
       assetsInlineLimit: 0,
     },
   }

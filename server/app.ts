@@ -1,5 +1,11 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
+import { EndpointControls } from './api/controls'
+import { isApiPath } from './api/endpoints'
+import { handleApi } from './api/router'
+import { HealthService } from './api/service'
+import { handleTestRoute, TEST_PREFIX } from './api/testRoutes'
+import { MEDIA_PREFIX, serveMedia } from './media'
 import { serveStatic } from './static'
 
 export interface ServerOptions {
@@ -7,18 +13,50 @@ export interface ServerOptions {
   host?: string
   /** Folder of the built app. */
   root?: string
+  /** Serve the test controls under /__test__/ (browser and integration tests only). */
+  testControls?: boolean
+  /** Idle time after which a session is gone; 30 minutes unless a test shortens it. */
+  sessionIdleMs?: number
 }
 
 const DEFAULT_ROOT = fileURLToPath(new URL('../dist', import.meta.url))
 
-/** Our stand-in for the health service, serving the built app from the same origin. */
-export function startServer({ port, host = '127.0.0.1', root = DEFAULT_ROOT }: ServerOptions): Promise<Server> {
-  const server = createServer((req, res) => {
-    serveStatic(root, req, res).catch(() => {
+export interface App {
+  service: HealthService
+  /** Null unless the test controls are on. */
+  controls: EndpointControls | null
+  handle: (req: IncomingMessage, res: ServerResponse) => void
+}
+
+/** The stand-in's request handling: the API, the test controls, its own media and the built app. */
+export function createApp({
+  root = DEFAULT_ROOT,
+  testControls = false,
+  sessionIdleMs,
+}: Omit<ServerOptions, 'port' | 'host'>): App {
+  const service = new HealthService({ sessionIdleMs })
+  const controls = testControls ? new EndpointControls() : null
+
+  const route = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const path = (req.url ?? '/').split('?')[0]
+    if (isApiPath(path)) return handleApi(req, res, service, controls)
+    if (controls && path.startsWith(TEST_PREFIX)) return handleTestRoute(req, res, service, controls)
+    if (path.startsWith(MEDIA_PREFIX)) return serveMedia(req, res)
+    return serveStatic(root, req, res)
+  }
+
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
+    route(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500)
       res.end()
     })
-  })
+  }
+  return { service, controls, handle }
+}
+
+/** Our stand-in for the health service, serving the built app from the same origin. */
+export function startServer({ port, host = '127.0.0.1', ...options }: ServerOptions): Promise<Server> {
+  const server = createServer(createApp(options).handle)
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(port, host, () => done(server))

@@ -2,7 +2,8 @@ import { createApp, defineComponent, h } from 'vue'
 import './config/env'
 import App from './App.vue'
 import { registerComponents } from './plugins/components'
-import { installToast, rootOptions } from './plugins'
+import { createRootOptions, installToast } from './plugins'
+import { installBridge } from './plugins/bridge'
 import { installToolkit } from './plugins/toolkit'
 import MarkdownView from './plugins/markdown/MarkdownView.vue'
 import { ListenerRegistry } from './listeners'
@@ -22,11 +23,20 @@ const Root = defineComponent({
   render: () => h(App),
 })
 
-const app = createApp(Root)
-registerComponents(app)
-app.use(rootOptions.i18n).use(rootOptions.router).use(rootOptions.store)
-installToast(app)
-installToolkit(app)
-app.component('MarkdownView', MarkdownView)
-installVm()
-app.mount('#app')
+async function start(): Promise<void> {
+  // On a phone the shell's bridge is in place before the page runs; in a desktop browser our
+  // stand-in of the phone takes its place, before the store starts reading the phone's storage.
+  if (!window.mediviaBridge) (await import('./platform/web')).installWebPlatform()
+  const rootOptions = createRootOptions()
+  const app = createApp(Root)
+  registerComponents(app)
+  app.use(rootOptions.i18n).use(rootOptions.router).use(rootOptions.store)
+  installBridge(app)
+  installToast(app)
+  installToolkit(app)
+  app.component('MarkdownView', MarkdownView)
+  installVm()
+  app.mount('#app')
+}
+
+void start()

@@ -12,7 +12,8 @@ declare module 'vitest' {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await startServer({ port: 0 })
+  // The browser tests steer the service through its test controls (server/testControls.ts).
+  server = await startServer({ port: 0, testControls: true })
   const { port } = server.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}/`)
 }

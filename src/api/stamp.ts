@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5'
+import { md5Hex } from './md5'
 import { clientText } from '@/config/buildSettings'
 import { encryptParam } from './encryptParam'
 
@@ -9,7 +9,7 @@ export function stampHeaders(token?: string | null): Record<string, string> {
   const stamp = `${clientText()}&&&${Date.now()}`
   const headers: Record<string, string> = {
     Client: encryptParam(stamp),
-    CHash: SparkMD5.hash(stamp),
+    CHash: md5Hex(stamp),
   }
   if (token) headers.Token = token
   headers.Accept = ACCEPT

@@ -1,19 +1,38 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type ComponentModule = { default?: Component }
+type ComponentSource = ComponentModule | (() => Promise<ComponentModule>)
 
-// Every file under components/ is one UI component, registered under its file name.
-const found = import.meta.glob<ComponentModule>('../components/**/*.vue', { eager: true })
+// Every file under components/ is one UI component, registered under its file name. The frame's
+// own parts load with the page; the rest load when a screen first uses them, which keeps the
+// JavaScript read before the first screen small.
+const framed = import.meta.glob<ComponentModule>('../components/{app,layout,headers,footers,toolbar,spinners,dialogs,wrappers}/*.vue', {
+  eager: true,
+})
+const later = import.meta.glob<ComponentModule>([
+  '../components/**/*.vue',
+  '!../components/{app,layout,headers,footers,toolbar,spinners,dialogs,wrappers}/*.vue',
+])
+const catalogue: Record<string, ComponentSource> = { ...later, ...framed }
 
 export function componentName(file: string): string {
   return file.replace(/^.*\//, '').replace(/\.vue$/, '')
 }
 
+function asComponent(source: ComponentSource): Component | undefined {
+  if (typeof source !== 'function') return source?.default
+  return defineAsyncComponent(async () => {
+    const module = await source()
+    if (!module.default) throw new Error('not a component')
+    return module.default
+  })
+}
+
 /** Registers the catalogue in the byte order of the files; a file without a component is left out. */
-export function registerComponents(app: App, modules: Record<string, ComponentModule> = found): string[] {
+export function registerComponents(app: App, sources: Record<string, ComponentSource> = catalogue): string[] {
   const registered: string[] = []
-  for (const file of Object.keys(modules).sort()) {
-    const component = modules[file]?.default
+  for (const file of Object.keys(sources).sort()) {
+    const component = asComponent(sources[file])
     if (!component) continue
     app.component(componentName(file), component)
     registered.push(componentName(file))

@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { catalogueNames, currentLocale, escapeText, setCurrentLocale, t, tIn } from './i18n'
+import { catalogueNames, compileText, currentLocale, setCurrentLocale, t, tIn } from './i18n'
 
 afterEach(() => setCurrentLocale(null))
 
 describe('texts through the message compiler', () => {
   const compiled = (text: string, values: Record<string, unknown> = {}, count?: number) => {
-    const i18n = createI18n({ legacy: false, locale: 'es-ES', messages: { 'es-ES': { k: escapeText(text) } }, warnHtmlMessage: false })
+    const i18n = createI18n({
+      legacy: false,
+      locale: 'es-ES',
+      messages: { 'es-ES': { k: text } },
+      messageCompiler: ((source: string) => compileText(source)) as never,
+      warnHtmlMessage: false,
+    })
     return count === undefined ? i18n.global.t('k', values) : i18n.global.t('k', count)
   }
 

@@ -10,37 +10,42 @@ export type CatalogueNode = string | CatalogueNode[] | { [key: string]: Catalogu
 export type MessageCatalogue = { version: string } & Record<string, CatalogueNode>
 export type NamedValues = Record<string, string | number>
 
-const PLACEHOLDER = /^\{[A-Za-z_][\w]*\}/
-const COUNTED_SEPARATOR = ' | '
+type Part = string | { name: string }
 
-/**
- * The message compiler reads `@ { } | $` as syntax; our texts use only `{name}` placeholders
- * and " | " between counted forms, so everything else is turned into a literal.
- */
-export function escapeText(text: string): string {
-  let out = ''
-  for (let i = 0; i < text.length; i++) {
-    const rest = text.slice(i)
-    const placeholder = PLACEHOLDER.exec(rest)
-    if (placeholder) {
-      out += placeholder[0]
-      i += placeholder[0].length - 1
-    } else if (rest.startsWith(COUNTED_SEPARATOR)) {
-      out += COUNTED_SEPARATOR
-      i += COUNTED_SEPARATOR.length - 1
-    } else if ('@{}|$'.includes(text[i])) {
-      out += `{'${text[i]}'}`
-    } else {
-      out += text[i]
-    }
-  }
-  return out
+/** The message context the lookup hands a compiled text. */
+interface TextContext {
+  named(name: string): unknown
+  plural(forms: unknown[]): unknown
+  normalize(parts: unknown[]): unknown
+  interpolate(value: unknown): unknown
 }
 
-function escapeNode(node: CatalogueNode): CatalogueNode {
-  if (typeof node === 'string') return escapeText(node)
-  if (Array.isArray(node)) return node.map(escapeNode)
-  return Object.fromEntries(Object.entries(node).map(([key, value]) => [key, escapeNode(value)]))
+const PLACEHOLDER = /\{([A-Za-z_]\w*)\}/g
+const COUNTED_SEPARATOR = ' | '
+
+function parseForm(text: string): Part[] {
+  const parts: Part[] = []
+  let last = 0
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    if (match.index > last) parts.push(text.slice(last, match.index))
+    parts.push({ name: match[1] })
+    last = match.index + match[0].length
+  }
+  if (last < text.length) parts.push(text.slice(last))
+  return parts
+}
+
+/**
+ * Our texts know only `{name}` placeholders and " | " between counted forms; everything else
+ * ("Cl@ve", e-mail addresses, braces, dollars) is plain text. Compiling them ourselves keeps the
+ * general message compiler out of the page.
+ */
+export function compileText(text: string): (ctx: TextContext) => unknown {
+  const forms = text.split(COUNTED_SEPARATOR).map(parseForm)
+  const render = (ctx: TextContext, parts: Part[]) =>
+    ctx.normalize(parts.map((part) => (typeof part === 'string' ? part : ctx.interpolate(ctx.named(part.name)))))
+  if (forms.length === 1) return (ctx) => render(ctx, forms[0])
+  return (ctx) => ctx.plural(forms.map((parts) => render(ctx, parts)))
 }
 
 const files = import.meta.glob<MessageCatalogue>('../locales/*.json', { eager: true, import: 'default' })
@@ -61,7 +66,9 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: DEFAULT_LOCALE,
   fallbackLocale: DEFAULT_LOCALE,
-  messages: Object.fromEntries(catalogueNames.map((name) => [name, escapeNode(catalogues[name])])) as Record<string, never>,
+  messages: catalogues as Record<string, never>,
+  messageCompiler: ((source: unknown) =>
+    typeof source === 'string' ? compileText(source) : () => String(source)) as never,
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,

@@ -1,0 +1,45 @@
+import { createHash } from 'node:crypto'
+import { PatientStore } from '../data/patientStore'
+import { AccessIds } from './access'
+import { createDecipher, loadIdentity, type Decipher, type ServiceIdentity } from './identity'
+import { OtpChallenges } from './otp'
+import { SessionStore } from './sessions'
+
+export interface ServiceOptions {
+  /** Idle time after which a session is gone; 30 minutes unless a test shortens it. */
+  sessionIdleMs?: number
+  /** The service's clock, in epoch milliseconds. */
+  now?: () => number
+  identity?: ServiceIdentity
+}
+
+/** Everything the stand-in service holds in memory. */
+export class HealthService {
+  readonly clientText: string
+  readonly decipher: Decipher
+  readonly patients = new PatientStore()
+  readonly sessions: SessionStore
+  readonly otp = new OtpChallenges()
+  readonly accessIds: AccessIds
+  readonly now: () => number
+
+  constructor({ sessionIdleMs, now = Date.now, identity = loadIdentity() }: ServiceOptions = {}) {
+    this.clientText = identity.clientText
+    this.decipher = createDecipher(identity.privateKeyPem)
+    this.sessions = new SessionStore(sessionIdleMs)
+    this.now = now
+    const secret = createHash('sha256').update(identity.privateKeyPem).digest('hex')
+    this.accessIds = new AccessIds(secret, this.patients)
+  }
+
+  today(): Date {
+    return new Date(this.now())
+  }
+
+  /** Back to the seeded state: no sessions, no pending codes, the seeded contact data. */
+  reset(): void {
+    this.sessions.clear()
+    this.otp.clear()
+    this.patients.reset()
+  }
+}

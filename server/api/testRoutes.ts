@@ -1,0 +1,70 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readBody } from './body'
+import { parseControl, type EndpointControls } from './controls'
+import type { HealthService } from './service'
+
+export const TEST_PREFIX = '/__test__/'
+
+/** An open session as the tests see it. */
+export interface SessionView {
+  token: string
+  numPHC: string
+  mode: string
+  secLevel: number
+  idleMs: number
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** The test controls: present only on a server started with them. */
+export async function handleTestRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  service: HealthService,
+  controls: EndpointControls,
+): Promise<void> {
+  const route = `${req.method} ${(req.url ?? '').split('?')[0]}`
+  try {
+    switch (route) {
+      case `POST ${TEST_PREFIX}endpoint`: {
+        const control = parseControl(parseJson(await readBody(req)))
+        if (typeof control === 'string') return sendJson(res, 400, { ok: false, error: control })
+        controls.set(control)
+        return sendJson(res, 200, { ok: true, control })
+      }
+      case `POST ${TEST_PREFIX}reset`:
+        controls.clear()
+        service.reset()
+        return sendJson(res, 200, { ok: true })
+      case `GET ${TEST_PREFIX}sessions`: {
+        const now = service.now()
+        const sessions: SessionView[] = service.sessions
+          .live(now)
+          .map(({ token, numPHC, mode, secLevel, lastSeen }) => ({
+            token,
+            numPHC,
+            mode,
+            secLevel,
+            idleMs: now - lastSeen,
+          }))
+        return sendJson(res, 200, { sessions })
+      }
+      default:
+        return sendJson(res, 404, { ok: false, error: `No test control at ${route}` })
+    }
+  } catch (error) {
+    sendJson(res, 400, { ok: false, error: String(error) })
+  }
+}

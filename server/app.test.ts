@@ -1,0 +1,262 @@
+// @vitest-environment node
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { startServer } from './app'
+import { CLIENT_TEXT, enc, encipher, rawGet, request, signInByCard, uri } from './testClient'
+import { controlEndpoint, openSessions, resetService } from './testControls'
+
+const ELENA = { card: '10203040', birthDate: '01/09/1984' }
+const UPDATE_PATH = `/cora-rest/phcbo/update?numPHC=${ELENA.card}&telFijo=961234567&telMovil=612345678&telCont=&email=`
+const SETUP_PATH = '/cora-rest/setup?version=7.0'
+
+let server: Server
+let base: string
+
+async function start(options: { testControls?: boolean; sessionIdleMs?: number } = {}): Promise<[Server, string]> {
+  const started = await startServer({ port: 0, testControls: true, ...options })
+  return [started, `http://127.0.0.1:${(started.address() as AddressInfo).port}/`]
+}
+
+function stop(s: Server): Promise<void> {
+  s.closeAllConnections()
+  return new Promise((done) => s.close(() => done()))
+}
+
+async function signedIn(): Promise<string> {
+  const { envelope } = await signInByCard(base, ELENA.card, ELENA.birthDate)
+  return envelope.token as string
+}
+
+beforeAll(async () => {
+  ;[server, base] = await start()
+})
+
+afterAll(() => stop(server))
+
+afterEach(() => resetService(base))
+
+describe('the request stamp', () => {
+  it('lets a stamped request through and answers JSON', async () => {
+    const answer = await request(base, SETUP_PATH)
+    expect(answer.contentType).toMatch(/^application\/json/)
+    expect(answer.envelope.success).toBe(true)
+  })
+
+  it('takes the MD5 digest in either letter case', async () => {
+    const time = Date.now()
+    const { default: SparkMD5 } = await import('spark-md5')
+    const hash = SparkMD5.hash(`${CLIENT_TEXT}&&&${time}`).toUpperCase()
+    const { envelope } = await request(base, SETUP_PATH, { stamp: { time, hash } })
+    expect(envelope.success).toBe(true)
+  })
+
+  it.each([
+    ['no stamp at all', false as const],
+    ['a wrong client text', { clientText: 'WRONGCLIENT' }],
+    ['a stamp six minutes old', { time: Date.now() - 6 * 60 * 1000 }],
+    ['a stamp six minutes ahead', { time: Date.now() + 6 * 60 * 1000 }],
+    ['a digest of another text', { hash: 'd41d8cd98f00b204e9800998ecf8427e' }],
+  ])('refuses %s with ENCRIPTION_ERROR_COD', async (_why, stamp) => {
+    const { envelope, contentType } = await request(base, SETUP_PATH, { stamp })
+    expect(contentType).toMatch(/^application\/json/)
+    expect(envelope).toMatchObject({ success: false, message: 'ENCRIPTION_ERROR_COD' })
+  })
+
+  it('refuses a Client header that is not a ciphertext of the key', async () => {
+    const { envelope } = await request(base, SETUP_PATH, { headers: { Client: 'bm90IGEgY2lwaGVydGV4dA==' } })
+    expect(envelope.message).toBe('ENCRIPTION_ERROR_COD')
+  })
+
+  it('accepts a stamp four minutes apart from its clock', async () => {
+    const { envelope } = await request(base, SETUP_PATH, { stamp: { time: Date.now() - 4 * 60 * 1000 } })
+    expect(envelope.success).toBe(true)
+  })
+})
+
+describe('enciphered arguments', () => {
+  it.each([
+    ['text that is no base64', uri('not-a-ciphertext')],
+    ['base64 of the wrong length', uri('AAAA')],
+    ['a ciphertext whose escapes are broken', '%E0%A4%A'],
+    ['a plain birth date', uri('01/09/1984')],
+  ])('answer ENCRIPTION_ERROR_COD for %s', async (_why, garbage) => {
+    const path = `/cora-rest/usuario/registro/phc?codBarras=${enc(ELENA.card)}&fechnac=${garbage}&idDisp=x&tipoDisp=Android&idNotif=null`
+    const { envelope } = await request(base, path)
+    expect(envelope).toMatchObject({ success: false, message: 'ENCRIPTION_ERROR_COD' })
+  })
+
+  it('reads a ciphertext whose +, / and = arrive percent-escaped', async () => {
+    // Enciphering again until the base64 text holds all three escaped characters.
+    let birth = encipher(ELENA.birthDate)
+    while (!/[+/]/.test(birth)) birth = encipher(ELENA.birthDate)
+    const path = `/cora-rest/usuario/registro/phc?codBarras=${enc(ELENA.card)}&fechnac=${encodeURIComponent(birth)}&idDisp=x&tipoDisp=Android&idNotif=null`
+    const { envelope } = await request(base, path)
+    expect(envelope.success).toBe(true)
+  })
+})
+
+describe('sessions', () => {
+  it('answers a protected call without a token with TOKEN_NO_EXISTE', async () => {
+    const { envelope } = await request(base, UPDATE_PATH)
+    expect(envelope).toMatchObject({ success: false, message: 'TOKEN_NO_EXISTE' })
+    expect(typeof envelope.data).toBe('string')
+  })
+
+  it('answers an unknown token with SESSION_NO_EXISTE', async () => {
+    const { envelope } = await request(base, UPDATE_PATH, { token: 'f'.repeat(32) })
+    expect(envelope).toMatchObject({ success: false, message: 'SESSION_NO_EXISTE' })
+  })
+
+  it('issues a fresh hex token on every access and closes the one it replaces', async () => {
+    const first = await signedIn()
+    const second = await signedIn()
+    expect(first).toMatch(/^[0-9a-f]{32,}$/)
+    expect(second).not.toBe(first)
+    expect((await request(base, UPDATE_PATH, { token: second })).envelope.success).toBe(true)
+
+    const { envelope: registration } = await request<string>(
+      base,
+      `/cora-rest/usuario/registro/phc?codBarras=${enc(ELENA.card)}&fechnac=${enc(ELENA.birthDate)}&idDisp=x&tipoDisp=Android&idNotif=null`,
+    )
+    const { envelope: stepUp } = await request(
+      base,
+      `/cora-rest/usuario/acceso?keyAuth=${registration.data}&idDisp=x&idNotif=null`,
+      {
+        token: second,
+      },
+    )
+    expect(stepUp.token).not.toBe(second)
+    expect((await request(base, UPDATE_PATH, { token: second })).envelope.message).toBe('SESSION_NO_EXISTE')
+  })
+
+  it('lets a session lapse after its idle time but keeps a used one alive', async () => {
+    const [short, shortBase] = await start({ sessionIdleMs: 600 })
+    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
+    try {
+      const { envelope } = await signInByCard(shortBase, ELENA.card, ELENA.birthDate)
+      const token = envelope.token as string
+      await wait(350)
+      expect((await request(shortBase, UPDATE_PATH, { token })).envelope.success).toBe(true)
+      await wait(350)
+      expect((await request(shortBase, UPDATE_PATH, { token })).envelope.success).toBe(true)
+      await wait(800)
+      expect((await request(shortBase, UPDATE_PATH, { token })).envelope.message).toBe('SESSION_NO_EXISTE')
+    } finally {
+      await stop(short)
+    }
+  })
+
+  it('lists the open sessions for the tests', async () => {
+    const token = await signedIn()
+    expect(await openSessions(base)).toEqual([
+      expect.objectContaining({ token, numPHC: ELENA.card, mode: 'PHC', secLevel: 1 }),
+    ])
+  })
+})
+
+describe('paths that are no endpoint', () => {
+  it.each([
+    ['an unknown API path', '/cora-rest/no/such/thing'],
+    ['an unknown pharmacy path', '/pelta-rest/farmacia/nada'],
+    ['a climb out of the API', '/cora-rest/../../etc/passwd'],
+    ['an encoded climb', '/cora-rest/%2e%2e/%2e%2e/etc/passwd'],
+    ['a broken escape', '/cora-rest/%E0%A4%A?idioma=%ZZ'],
+  ])('answer UNEXPECTED_ERROR_COD for %s', async (_why, path) => {
+    const answer = await rawGet(base, path)
+    expect(answer.contentType).toMatch(/^application\/json/)
+    expect(JSON.parse(answer.body)).toEqual({ success: false, message: 'UNEXPECTED_ERROR_COD', data: null })
+  })
+
+  it('answers the wrong method of an endpoint with UNEXPECTED_ERROR_COD', async () => {
+    const { envelope } = await request(base, SETUP_PATH, { method: 'POST', body: '{}' })
+    expect(envelope.message).toBe('UNEXPECTED_ERROR_COD')
+  })
+
+  it('answers a known operation that is not served yet with UNEXPECTED_ERROR_COD after the session check', async () => {
+    expect((await request(base, '/cora-rest/citacionV2/datoscitacion')).envelope.message).toBe('TOKEN_NO_EXISTE')
+    const token = await signedIn()
+    expect((await request(base, '/cora-rest/citacionV2/datoscitacion', { token })).envelope.message).toBe(
+      'UNEXPECTED_ERROR_COD',
+    )
+  })
+
+  it.each([
+    ['a climb out of the build', '/../server/service-identity.json'],
+    ['an encoded climb out of the build', '/%2e%2e/server/service-identity.json'],
+    ['an encoded climb out of the media', '/media/%2e%2e/%2e%2e/service-identity.json'],
+    ['a climb out of the media', '/media/../service-identity.json'],
+  ])('never hands out a file outside its folders: %s', async (_why, path) => {
+    const answer = await rawGet(base, path)
+    expect(answer.body).not.toContain('privateKeyPem')
+  })
+
+  it('serves the news pictures the configuration points at', async () => {
+    const { envelope } = await request<{ novedades: { urlimgPrinLight: string }[] }>(base, SETUP_PATH)
+    const picture = await fetch(envelope.data.novedades[0].urlimgPrinLight)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})
+
+describe('the test controls', () => {
+  it('make an endpoint answer late', async () => {
+    await controlEndpoint(base, { key: 'setup', delayMs: 300 })
+    const started = Date.now()
+    const { envelope } = await request(base, SETUP_PATH)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(envelope.success).toBe(true)
+  })
+
+  it('drop the connection', async () => {
+    await controlEndpoint(base, { path: '/cora-rest/setup', fail: 'transport' })
+    await expect(request(base, SETUP_PATH)).rejects.toThrow()
+  })
+
+  it('answer a failure code with its text, for the given number of times', async () => {
+    await controlEndpoint(base, { key: 'setup', message: 'ERROR_PACI_BLOQ_JUD', data: 'Bloqueado', times: 1 })
+    expect((await request(base, SETUP_PATH)).envelope).toEqual({
+      success: false,
+      message: 'ERROR_PACI_BLOQ_JUD',
+      data: 'Bloqueado',
+    })
+    expect((await request(base, SETUP_PATH)).envelope.success).toBe(true)
+  })
+
+  it('govern the variants of an operation by its key', async () => {
+    await controlEndpoint(base, { key: 'registerOtp', message: 'DATOS_INCORRECTOS_COD' })
+    const { envelope } = await request(
+      base,
+      `/cora-rest/usuario/registro/otp?phc=${enc(ELENA.card)}&fechnac=${enc(ELENA.birthDate)}`,
+    )
+    expect(envelope.message).toBe('DATOS_INCORRECTOS_COD')
+  })
+
+  it('are all undone by a reset, sessions too', async () => {
+    await signedIn()
+    await controlEndpoint(base, { key: 'setup', message: 'UNEXPECTED_ERROR_COD' })
+    await resetService(base)
+    expect((await request(base, SETUP_PATH)).envelope.success).toBe(true)
+    expect(await openSessions(base)).toEqual([])
+  })
+
+  it.each([
+    ['an unknown key', { key: 'nothing', message: 'X' }],
+    ['neither key nor path', { message: 'X' }],
+    ['a control that does nothing', { key: 'setup' }],
+    ['a failure other than transport', { key: 'setup', fail: 'slow' }],
+  ])('refuse %s', async (_why, control) => {
+    await expect(controlEndpoint(base, control as never)).rejects.toThrow(/refused/)
+  })
+
+  it('are absent from a server started without them', async () => {
+    const [plain, plainBase] = await start({ testControls: false })
+    try {
+      await expect(resetService(plainBase)).rejects.toThrow()
+      const response = await fetch(new URL('/__test__/sessions', plainBase))
+      expect(response.headers.get('content-type')).not.toMatch(/json/)
+    } finally {
+      await stop(plain)
+    }
+  })
+})

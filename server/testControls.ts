@@ -1,0 +1,32 @@
+// The test controls' HTTP client, for the Node integration tests and the browser tests. The server
+// offers them only when started with `testControls: true`.
+import type { EndpointControl } from './api/controls'
+import type { SessionView } from './api/testRoutes'
+
+export type { EndpointControl, SessionView }
+
+async function call(baseUrl: string, method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`/__test__/${route}`, baseUrl), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const answer = (await response.json()) as { ok?: boolean; error?: string }
+  if (!response.ok) throw new Error(`Test control ${route} refused: ${answer.error ?? response.status}`)
+  return answer
+}
+
+/** Makes an endpoint answer late, drop the connection or answer a failure code. */
+export async function controlEndpoint(baseUrl: string, control: EndpointControl): Promise<void> {
+  await call(baseUrl, 'POST', 'endpoint', control)
+}
+
+/** Drops every control and session, pending SMS codes and contact changes. */
+export async function resetService(baseUrl: string): Promise<void> {
+  await call(baseUrl, 'POST', 'reset')
+}
+
+export async function openSessions(baseUrl: string): Promise<SessionView[]> {
+  const { sessions } = (await call(baseUrl, 'GET', 'sessions')) as { sessions: SessionView[] }
+  return sessions
+}

@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createWebPhone } from '../phone'
+import { freshProfile } from '../phone.fixture'
+
+const toJpeg = vi.hoisted(() => vi.fn(async () => 'data:image/jpeg;base64,c2NyZWVu'))
+vi.mock('html-to-image', () => ({ toJpeg }))
+
+beforeEach(() => freshProfile())
+
+describe('gallery and screenshot', () => {
+  it('lists the images saved, across reloads', async () => {
+    const { bridge } = createWebPhone()
+    await bridge.imageSaver.save('data:image/jpeg;base64,AAAA', 'Medivia')
+    expect(await createWebPhone().device.gallery()).toEqual([
+      expect.objectContaining({ album: 'Medivia', image: 'data:image/jpeg;base64,AAAA' }),
+    ])
+  })
+
+  it.each([
+    ['percent', 50],
+    ['a share of 1', 0.5],
+  ])('takes a JPEG of the app at the quality given in %s', async (_why, quality) => {
+    document.body.innerHTML = '<div id="app">screen</div>'
+    const { bridge } = createWebPhone()
+    expect(await bridge.screenshot.jpeg(quality)).toBe('data:image/jpeg;base64,c2NyZWVu')
+    expect(toJpeg).toHaveBeenLastCalledWith(document.getElementById('app'), expect.objectContaining({ quality: 0.5 }))
+  })
+
+  it('puts a screenshot in the gallery on Android only', async () => {
+    const { bridge, device } = createWebPhone()
+    await bridge.screenshot.jpeg(50)
+    device.setPlatform('iOS')
+    await bridge.screenshot.jpeg(50)
+    expect(await device.gallery()).toEqual([expect.objectContaining({ image: 'data:image/jpeg;base64,c2NyZWVu' })])
+  })
+})

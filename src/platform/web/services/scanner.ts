@@ -1,0 +1,33 @@
+import type { NativeBridge, ScanResult } from '@/plugins/bridge/native'
+import { createAnswerQueue } from '../answers'
+import type { PhoneContext } from '../context'
+import { scannerOverlay } from '../ui/overlays'
+
+export interface ScannerService {
+  bridge: NativeBridge['scanner']
+  /** The code the camera sees; null cancels the scan. True when a scan was waiting for it. */
+  answer(text: string | null): boolean
+  readonly waiting: boolean
+}
+
+export const SCANNER_REFUSED = 'Illegal access'
+
+/** The barcode scanner: its camera view covers the phone's screen until a code is given or the scan is cancelled. */
+export function createScanner(context: PhoneContext, mayUse: () => Promise<boolean>): ScannerService {
+  const answers = createAnswerQueue<string | null>(context.notify)
+  return {
+    bridge: {
+      async scan(options): Promise<ScanResult> {
+        if (!(await mayUse())) throw SCANNER_REFUSED
+        const hide = context.overlays.show(scannerOverlay(options.prompt, () => answers.answer(null)))
+        const text = await answers.next().finally(hide)
+        if (text === null) return { text: '', format: '', cancelled: true }
+        return { text, format: options.formats.split(',')[0]?.trim() ?? '', cancelled: false }
+      },
+    },
+    answer: (text) => answers.answer(text),
+    get waiting() {
+      return answers.waiting
+    },
+  }
+}

@@ -1,0 +1,139 @@
+import dayjs, { type Dayjs } from 'dayjs'
+import type { RootState } from '@/store/types'
+
+/** A slice record: module name to the stored fields of that module. */
+export type SliceRecord = Record<string, Record<string, unknown>>
+
+export type SliceKey = 'users' | 'proofs' | 'treatments' | 'settings'
+
+type DateField = Dayjs | string | null | undefined
+
+/** The fields of a saved proof this plug-in touches; the proof store owns the rest. */
+interface SavedProofDates {
+  start?: DateField
+  end?: DateField
+  saveDate?: DateField
+}
+
+/** A treatment code held on the phone. */
+interface TreatmentPinEntry {
+  pin: string
+  owner: string
+}
+
+/** The stored parts of the proof and treatment stores, which may not be registered. */
+interface PersistedModules {
+  proof?: { savedProofs?: SavedProofDates[] }
+  treatment?: { pin?: TreatmentPinEntry[] | null }
+}
+
+export type PersistedState = RootState & PersistedModules
+
+/** A stored record made fit for the live state; `rewrite` when the live state now differs from the stored one. */
+export interface PreparedRecord {
+  record: SliceRecord
+  rewrite: boolean
+}
+
+export interface SliceDefinition {
+  key: SliceKey
+  /** Personal data: enciphered, and merged straight into the state when restored. */
+  enciphered: boolean
+  /** Whether a committed mutation starts a write of this slice. */
+  writesAfter(mutationType: string): boolean
+  /** The record written from the state right after a mutation. */
+  build(state: PersistedState): SliceRecord
+  /** Restore rules applied to the stored record before it is merged. */
+  prepare(stored: SliceRecord, state: PersistedState): PreparedRecord
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function asIs(stored: SliceRecord): PreparedRecord {
+  return { record: stored, rewrite: false }
+}
+
+const USERS_TRIGGER = /^user\/(all|pin|notifications|avatar|surgicalCode|initial|uuid|regId|fingerprint)/
+
+function hasPin(state: PersistedState): boolean {
+  return typeof state.user.pin === 'string' && state.user.pin !== ''
+}
+
+/** Live device identifiers win over stored ones: they were set in this run, the stored ones in an earlier one. */
+const LIVE_FIELDS = ['regId', 'uuid'] as const
+
+const users: SliceDefinition = {
+  key: 'users',
+  enciphered: true,
+  writesAfter: (type) => USERS_TRIGGER.test(type),
+  build(state): SliceRecord {
+    const { all, pin, initial, notifications, events, avatar, alerts, surgicalCode, regId, uuid, fingerprint } = state.user
+    // Without a PIN nothing but the device id survives a restart.
+    if (!hasPin(state)) return { user: { uuid } }
+    return {
+      user: { all, pin, initial, notifications, events, avatar, alerts, surgicalCode, regId, uuid, fingerprint: fingerprint || 'false' },
+    }
+  },
+  prepare(stored, state) {
+    if (!isRecord(stored.user)) return asIs(stored)
+    const user = { ...stored.user }
+    let rewrite = false
+    for (const field of LIVE_FIELDS) {
+      const live = state.user[field]
+      if (live === null || !(field in user)) continue
+      rewrite ||= user[field] !== live
+      delete user[field]
+    }
+    return { record: { ...stored, user }, rewrite }
+  },
+}
+
+function reviveDate(value: DateField): DateField {
+  return typeof value === 'string' ? dayjs(value) : value
+}
+
+function reviveProof(proof: SavedProofDates): SavedProofDates {
+  return { ...proof, start: reviveDate(proof.start), end: reviveDate(proof.end), saveDate: reviveDate(proof.saveDate) }
+}
+
+const proofs: SliceDefinition = {
+  key: 'proofs',
+  enciphered: true,
+  writesAfter: (type) => type.startsWith('proof/save'),
+  build(state): SliceRecord {
+    if (!hasPin(state)) return {}
+    return { proof: { savedProofs: state.proof?.savedProofs } }
+  },
+  prepare(stored) {
+    if (!isRecord(stored.proof)) return asIs({})
+    const list: unknown[] = Array.isArray(stored.proof.savedProofs) ? stored.proof.savedProofs : []
+    const savedProofs = list.filter(isRecord).map((proof) => reviveProof(proof as SavedProofDates))
+    return asIs({ proof: { savedProofs } })
+  },
+}
+
+// Every treatment mutation, not only the one after a load: a wipe or a deleted person's code must
+// reach the phone at once. Unchanged records are not written again.
+const treatments: SliceDefinition = {
+  key: 'treatments',
+  enciphered: true,
+  writesAfter: (type) => type.startsWith('treatment/'),
+  build(state): SliceRecord {
+    const pin = state.treatment?.pin
+    return Array.isArray(pin) ? { treatment: { pin } } : {}
+  },
+  prepare: asIs,
+}
+
+const settings: SliceDefinition = {
+  key: 'settings',
+  enciphered: false,
+  writesAfter: () => true,
+  build: (state) => ({ setting: { ...state.setting } }),
+  prepare: asIs,
+}
+
+/** In the order their restores start. */
+export const SLICES: readonly SliceDefinition[] = [users, proofs, treatments, settings]
