@@ -7,6 +7,7 @@ import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 
 export default defineConfig(({ mode }) => {
   applyBuildSettingDefaults()
+  const testPages = process.env.MEDIVIA_TEST_PAGES === '1'
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   return {
     plugins: [viewMetadata(), vue(), contentSecurityPolicy(settings.VITE_API_BASE)],
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
       reportCompressedSize: true,
       manifest: true,
       rollupOptions: {
+        // The pages the browser tests use besides the app, built only for them.
+        input: testPages ? { index: 'index.html', bridge: 'test-pages/bridge.html' } : { index: 'index.html' },
         onwarn(warning, warn) {
           // A component that another component imports stays with it: expected, not a fault.
           if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/components\//.test(warning.message)) return

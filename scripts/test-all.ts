@@ -32,6 +32,7 @@ ok = run('lint', 'npx', ['eslint', '.']) && ok
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'])
 lines.push(summary('unit', 'reports/unit.json'))
 ok = unitOk && ok
+process.env.MEDIVIA_TEST_PAGES = '1'
 const built = run('build', 'npm', ['run', 'build'])
 ok = built && ok
 if (built) {

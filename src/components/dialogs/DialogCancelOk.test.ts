@@ -92,4 +92,11 @@ describe('confirmation dialog', () => {
     await openDialog({ appointment: true, clickAway: true })
     expect($('.dialog-cancel-ok__container').classList).not.toContain('dialog-cancel-ok__containerAppointment')
   })
+
+  it('puts a screen’s attributes on the frame element', async () => {
+    mounted = mountDialogs(() => h(DialogCancelOk, { open: true, title: 'Aviso', ok: 'Aceptar', class: 'pin-offer', 'data-test': 'x' }, () => 'x')).wrapper
+    await nextTick()
+    const frame = document.querySelector('.wrapper-dialog')!
+    expect([frame.classList.contains('pin-offer'), frame.getAttribute('data-test')]).toEqual([true, 'x'])
+  })
 })

@@ -40,4 +40,11 @@ describe('edit dialog', () => {
     expect(document.querySelectorAll('.wrapper-dialog button')).toHaveLength(1)
     expect($('.dialog-edit-cancel-ok__container').getAttribute('tabindex')).toBe('0')
   })
+
+  it('puts a screen’s attributes on the frame element', async () => {
+    mounted = mountDialogs(() => h(DialogEditCancelOk, { open: true, title: 'Editar', ok: 'Guardar', class: 'pin-offer', 'data-test': 'x' }, () => 'x')).wrapper
+    await nextTick()
+    const frame = document.querySelector('.wrapper-dialog')!
+    expect([frame.classList.contains('pin-offer'), frame.getAttribute('data-test')]).toEqual([true, 'x'])
+  })
 })
