@@ -37,8 +37,8 @@ const probe = {
     readBridge()
       .fingerprint.encrypt('es', '1234')
       .then(() => 'accepted', () => 'refused'),
-  requestCamera: () => permissions().request('camera'),
-  cameraStatus: () => permissions().status('camera'),
+  requestMicrophone: () => permissions().request('microphone'),
+  microphoneStatus: () => permissions().status('microphone'),
   writeEvent: async () => {
     const ops = await readBridge().calendar.getCalendar('Orvane')
     return ops.insertEventOnce(event)

@@ -56,6 +56,8 @@ export async function openApp(browser: Browser, { colorScheme = 'light' }: Phone
 
 /** Fails on serious and critical accessibility findings of the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Judge the page as it stands once its transitions have ended.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
   const results = await new AxeBuilder({ page }).analyze()
   const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   expect(severe.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])
