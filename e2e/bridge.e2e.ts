@@ -18,18 +18,15 @@ interface Probe {
   savePdf(): Promise<unknown>
 }
 
-declare global {
-  interface Window {
-    probe: Probe
-  }
-}
+// What the probe page and the phone stand-in offer the test, as the page's window holds them.
+type ProbeWindow = Window & { probe: Probe; mediviaDevice: NonNullable<Window['mediviaDevice']> }
 
 beforeAll(async () => {
   browser = await launchBrowser()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   page = await context.newPage()
   await page.goto(new URL('test-pages/bridge.html', inject('baseUrl')).href)
-  await page.waitForFunction(() => window.probe?.seen.ready === true)
+  await page.waitForFunction(() => (window as Partial<ProbeWindow>).probe?.seen.ready === true)
 })
 
 afterAll(async () => {
@@ -38,60 +35,61 @@ afterAll(async () => {
 
 describe('the phone stand-in through the bridge facade', () => {
   it('reports Android by default', async () => {
-    expect(await page.evaluate(() => window.probe.platform())).toBe('Android')
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.platform())).toBe('Android')
   })
 
   it('reads a scanned card, and refuses one the mask does not accept', async () => {
-    const scanned = page.evaluate(() => window.probe.scan('^\\d{1,8}$'))
-    await page.evaluate(() => window.mediviaDevice.scan('10203040'))
+    const scanned = page.evaluate(() => (window as ProbeWindow).probe.scan('^\\d{1,8}$'))
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.scan('10203040'))
     expect(await scanned).toEqual({ text: '10203040' })
-    const refused = page.evaluate(() => window.probe.scan('^\\d{1,8}$'))
-    await page.evaluate(() => window.mediviaDevice.scan('ABC'))
+    const refused = page.evaluate(() => (window as ProbeWindow).probe.scan('^\\d{1,8}$'))
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.scan('ABC'))
     expect(await refused).toEqual({ error: 'InvalidMask' })
   })
 
   it('accepts a matching fingerprint and refuses another', async () => {
-    const matched = page.evaluate(() => window.probe.fingerprint())
-    await page.evaluate(() => window.mediviaDevice.fingerprint(true))
+    const matched = page.evaluate(() => (window as ProbeWindow).probe.fingerprint())
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.fingerprint(true))
     expect(await matched).toBe('accepted')
-    const refused = page.evaluate(() => window.probe.fingerprint())
-    await page.evaluate(() => window.mediviaDevice.fingerprint(false))
+    const refused = page.evaluate(() => (window as ProbeWindow).probe.fingerprint())
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.fingerprint(false))
     expect(await refused).toBe('refused')
   })
 
   it('delivers push messages and back presses to the app', async () => {
     await page.evaluate(() => {
-      window.mediviaDevice.push({ title: 'Quirófano', body: 'La intervención ha comenzado' })
-      window.mediviaDevice.back()
+      const device = (window as ProbeWindow).mediviaDevice
+      device.push({ title: 'Quirófano', body: 'La intervención ha comenzado' })
+      device.back()
     })
-    const seen = await page.evaluate(() => window.probe.seen)
+    const seen = await page.evaluate(() => (window as ProbeWindow).probe.seen)
     expect(seen.messages).toEqual([expect.objectContaining({ title: 'Quirófano', body: 'La intervención ha comenzado' })])
     expect(seen.back).toBe(1)
   })
 
   it('answers a permission as the device says: refused, then granted', async () => {
-    expect(await page.evaluate(() => window.probe.microphoneStatus())).toBe('NOT_REQUESTED')
-    await page.evaluate(() => window.mediviaDevice.setPermission('microphone', 'DENIED_ONCE'))
-    expect(await page.evaluate(() => window.probe.requestMicrophone())).toBe('DENIED_ONCE')
-    await page.evaluate(() => window.mediviaDevice.setPermission('microphone', 'GRANTED'))
-    expect(await page.evaluate(() => window.probe.requestMicrophone())).toBe('GRANTED')
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.microphoneStatus())).toBe('NOT_REQUESTED')
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.setPermission('microphone', 'DENIED_ONCE'))
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.requestMicrophone())).toBe('DENIED_ONCE')
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.setPermission('microphone', 'GRANTED'))
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.requestMicrophone())).toBe('GRANTED')
   })
 
   it('keeps a calendar event across a reload, and writes it only once', async () => {
-    await page.evaluate(() => window.mediviaDevice.setPermission('calendar', 'GRANTED'))
-    await page.evaluate(() => window.probe.writeEvent())
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.setPermission('calendar', 'GRANTED'))
+    await page.evaluate(() => (window as ProbeWindow).probe.writeEvent())
     await page.reload()
-    await page.waitForFunction(() => window.probe?.seen.ready === true)
-    expect(await page.evaluate(() => window.probe.findEvent())).toBe(1)
-    expect(await page.evaluate(() => window.probe.writeEvent())).toBe(-1)
-    const events = await page.evaluate(() => window.mediviaDevice.calendarEvents())
+    await page.waitForFunction(() => (window as Partial<ProbeWindow>).probe?.seen.ready === true)
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.findEvent())).toBe(1)
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.writeEvent())).toBe(-1)
+    const events = await page.evaluate(() => (window as ProbeWindow).mediviaDevice.calendarEvents())
     expect(events).toEqual([expect.objectContaining({ title: 'Cita en su centro' })])
   })
 
   it('lists a saved PDF', async () => {
-    await page.evaluate(() => window.mediviaDevice.setPermission('externalStorage', 'GRANTED'))
-    await page.evaluate(() => window.probe.savePdf())
-    const files = await page.evaluate(() => window.mediviaDevice.savedFiles())
+    await page.evaluate(() => (window as ProbeWindow).mediviaDevice.setPermission('externalStorage', 'GRANTED'))
+    await page.evaluate(() => (window as ProbeWindow).probe.savePdf())
+    const files = await page.evaluate(() => (window as ProbeWindow).mediviaDevice.savedFiles())
     expect(files).toEqual([expect.objectContaining({ name: 'informe_01012027.pdf' })])
   })
 })

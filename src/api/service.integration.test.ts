@@ -32,7 +32,6 @@ let pushedToRoot: unknown[]
 beforeAll(async () => {
   server = await startServer({ port: 0, testControls: true })
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  vi.stubEnv('VITE_API_BASE', base)
 })
 
 afterAll(async () => {
@@ -41,6 +40,7 @@ afterAll(async () => {
 })
 
 beforeEach(async () => {
+  vi.stubEnv('VITE_API_BASE', base)
   await resetService(base)
   shownToasts.splice(0)
   pushedToRoot = []

@@ -165,7 +165,11 @@ describe('user store mutations', () => {
       if (barcode === undefined) delete refreshed.barcode
       store.commit('user/all$add', refreshed)
       expect(store.state.user.all.map((p) => p.id)).toEqual(['B', 'A'])
-      expect(store.state.user.all[1]).toMatchObject({ email: 'new@b.es', barcode: expected, created: '2025-01-01T00:00:00.000Z' })
+      expect(store.state.user.all[1]).toMatchObject({
+        email: 'new@b.es',
+        barcode: expected,
+        created: '2025-01-01T00:00:00.000Z',
+      })
     })
 
     it('does not take a field the new record lacks from the held one', () => {

@@ -20,7 +20,10 @@ describe('slice cipher', () => {
     ['emoji (surrogate pairs)', '{"mood":"🩺💊👨‍👩‍👧"}'],
     ['per cent signs and escapes', '{"t":"100% %u0041 %41 %"}'],
     ['an empty record', '{}'],
-    ['a text of several blocks', JSON.stringify({ all: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Person ${i}` })) })],
+    [
+      'a text of several blocks',
+      JSON.stringify({ all: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Person ${i}` })) }),
+    ],
   ])('gives back the exact text with %s', async (_word, text) => {
     const stored = await encipherSlice(await key(), IV, text)
     expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/)

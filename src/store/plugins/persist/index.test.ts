@@ -1,7 +1,7 @@
 import dayjs, { isDayjs, type Dayjs } from 'dayjs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStore, type Module, type Store } from 'vuex'
-import { createEmitter, type AppEvents } from '@/plugins/events'
+import { createStore, type Module, type MutationTree, type Plugin } from 'vuex'
+import { appEvents, createEmitter, type AppEvents } from '@/plugins/events'
 import setting, { type SettingsState } from '@/store/modules/setting'
 import { settingsState } from '@/store/modules/setting/state'
 import user, { userState, type StoredUserInput, type UserState } from '@/store/modules/user'
@@ -9,6 +9,7 @@ import type { RootState } from '@/store/types'
 import { decipherSlice, encipherSlice, importSliceKey } from './cipher'
 import plugins, { createPersistPlugin, mutations, RESTORE_MUTATION } from '.'
 import { LEGACY_KEY_NAME, SECURE_KEY_NAME } from './keyStore'
+import { mainStorage } from './storage'
 import {
   legacyJwkText,
   memoryPageStorage,
@@ -73,6 +74,10 @@ const treatment: Module<TestState['treatment'], unknown> = {
   },
 }
 
+// The test store holds only the modules the plug-in stores.
+const rootMutations = mutations as unknown as MutationTree<TestState>
+const asTestPlugin = (plugin: Plugin<RootState>) => plugin as unknown as Plugin<TestState>
+
 interface Phone {
   storage: MemoryStorage
   secure: MemorySecureStorage
@@ -96,8 +101,8 @@ function startApp(phone: Phone) {
   events.on('stateRestored', restoredEvent)
   const store = createStore<TestState>({
     modules: { user, setting, proof, treatment },
-    mutations,
-    plugins: [createPersistPlugin({ ...phone, iv: IV, events }) as never],
+    mutations: rootMutations,
+    plugins: [asTestPlugin(createPersistPlugin({ ...phone, iv: IV, events }))],
   })
   const restored = () => vi.waitFor(() => expect(restoredEvent).toHaveBeenCalled())
   return { store, restoredEvent, restored }
@@ -163,7 +168,15 @@ function savedProof(id: number): SavedProof {
   }
 }
 
-const storedUsers = { user: { pin: '1234', uuid: 'old-uuid', regId: 'old-token', all: [{ ...person('A'), created: '2024-01-01T00:00:00.000Z' }], fingerprint: 'true' } }
+const storedUsers = {
+  user: {
+    pin: '1234',
+    uuid: 'old-uuid',
+    regId: 'old-token',
+    all: [{ ...person('A'), created: '2024-01-01T00:00:00.000Z' }],
+    fingerprint: 'true',
+  },
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -212,7 +225,13 @@ describe('restoring at start', () => {
       expect(store.state.proof.savedProofs).toHaveLength(1)
       expect(store.state.treatment.pin).toHaveLength(1)
     })
-    expect(store.state.user).toMatchObject({ uuid: 'dev-1', initial: 'A', fingerprint: 'true', token: null, current: null })
+    expect(store.state.user).toMatchObject({
+      uuid: 'dev-1',
+      initial: 'A',
+      fingerprint: 'true',
+      token: null,
+      current: null,
+    })
     expect(store.state.user.all).toEqual(first.store.state.user.all)
     expect(store.state.setting.language).toBe('ca-ES@valencia')
     const [restoredProof] = store.state.proof.savedProofs
@@ -227,12 +246,17 @@ describe('restoring at start', () => {
     [
       'users: under another key',
       'users',
-      async (phone) => phone.storage.values.set('users', await encipherSlice(await importSliceKey(new Uint8Array(32)), IV, JSON.stringify(storedUsers))),
+      async (phone) =>
+        void phone.storage.values.set(
+          'users',
+          await encipherSlice(await importSliceKey(new Uint8Array(32)), IV, JSON.stringify(storedUsers)),
+        ),
     ],
     [
       'users: not JSON',
       'users',
-      async (phone) => phone.storage.values.set('users', await encipherSlice(await importSliceKey(KEY_RAW), IV, 'pin=1234')),
+      async (phone) =>
+        void phone.storage.values.set('users', await encipherSlice(await importSliceKey(KEY_RAW), IV, 'pin=1234')),
     ],
     ['users: a list, not a record', 'users', (phone) => storeEnciphered(phone, 'users', [storedUsers])],
     ['users: a storage error', 'users', async (phone) => phone.storage.failNext('getItem', 'users')],
@@ -240,21 +264,26 @@ describe('restoring at start', () => {
     ['settings: a storage error', 'settings', async (phone) => phone.storage.failNext('getItem', 'settings')],
   ]
 
-  it.each(damage)('restores a damaged slice as on a first run and the others as stored (%s)', async (_word, damagedKey, harm) => {
-    const phone = keyedPhone()
-    await storeEnciphered(phone, 'users', storedUsers)
-    await storeEnciphered(phone, 'proofs', { proof: { savedProofs: [{ id: 3 }] } })
-    phone.storage.values.set('settings', { setting: { language: 'ca-ES@valencia' } })
-    await harm(phone)
+  it.each(damage)(
+    'restores a damaged slice as on a first run and the others as stored (%s)',
+    async (_word, damagedKey, harm) => {
+      const phone = keyedPhone()
+      await storeEnciphered(phone, 'users', storedUsers)
+      await storeEnciphered(phone, 'proofs', { proof: { savedProofs: [{ id: 3 }] } })
+      phone.storage.values.set('settings', { setting: { language: 'ca-ES@valencia' } })
+      await harm(phone)
 
-    const { store, restored } = startApp(phone)
-    await restored()
-    await vi.waitFor(() => expect(store.state.proof.savedProofs).toHaveLength(1))
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${damagedKey}"`), expect.anything()))
-    await settle()
-    expect(store.state.user.pin).toBe(damagedKey === 'users' ? null : '1234')
-    expect(store.state.setting.language).toBe(damagedKey === 'settings' ? null : 'ca-ES@valencia')
-  })
+      const { store, restored } = startApp(phone)
+      await restored()
+      await vi.waitFor(() => expect(store.state.proof.savedProofs).toHaveLength(1))
+      await vi.waitFor(() =>
+        expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${damagedKey}"`), expect.anything()),
+      )
+      await settle()
+      expect(store.state.user.pin).toBe(damagedKey === 'users' ? null : '1234')
+      expect(store.state.setting.language).toBe(damagedKey === 'settings' ? null : 'ca-ES@valencia')
+    },
+  )
 
   it('overwrites a damaged slice at its next write', async () => {
     const phone = keyedPhone()
@@ -286,7 +315,9 @@ describe('restoring at start', () => {
     const { store } = startApp(phone)
     await vi.waitFor(() => expect(store.state.user.pin).toBe('1234'))
     store.commit('user/uuid$set', 'dev-5')
-    await vi.waitFor(async () => expect(await stored(phone, 'users')).toMatchObject({ user: { pin: '1234', uuid: 'dev-5' } }))
+    await vi.waitFor(async () =>
+      expect(await stored(phone, 'users')).toMatchObject({ user: { pin: '1234', uuid: 'dev-5' } }),
+    )
     expect(phone.storage.values.get('users')).toMatch(/^[A-Za-z0-9+/]+=*$/)
   })
 
@@ -346,7 +377,11 @@ describe('restoring at start', () => {
     await vi.waitFor(() => expect(store.state.user.pin).toBe('1234'))
     expect(store.state.user).toMatchObject({ uuid: 'live-uuid', regId: 'live-token', tokenRefresh: 1 })
     expect(store.state.user.all.map((p) => p.id)).toEqual(['A'])
-    await vi.waitFor(async () => expect(await stored(phone, 'users')).toMatchObject({ user: { pin: '1234', uuid: 'live-uuid', regId: 'live-token' } }))
+    await vi.waitFor(async () =>
+      expect(await stored(phone, 'users')).toMatchObject({
+        user: { pin: '1234', uuid: 'live-uuid', regId: 'live-token' },
+      }),
+    )
   })
 
   it('takes the stored push token and device id when none was set in this run', async () => {
@@ -366,7 +401,9 @@ describe('writing after mutations', () => {
     // Every slice written once, so that what follows shows only the writes a mutation starts.
     app.store.commit('user/pin$set', '1234')
     app.store.commit('treatment/loading$set', false)
-    await vi.waitFor(() => expect(phone.storage.written).toEqual(expect.arrayContaining(['users', 'treatments', 'settings'])))
+    await vi.waitFor(() =>
+      expect(phone.storage.written).toEqual(expect.arrayContaining(['users', 'treatments', 'settings'])),
+    )
     await settle()
     phone.storage.written.splice(0)
     return { phone, store: app.store }
@@ -401,7 +438,9 @@ describe('writing after mutations', () => {
   it('writes the settings as a plain record of the whole settings state', async () => {
     const { phone, store } = await runningApp()
     store.commit('setting/news$set', ['N1'])
-    await vi.waitFor(() => expect(phone.storage.values.get('settings')).toEqual({ setting: { ...settingsState(), news: ['N1'] } }))
+    await vi.waitFor(() =>
+      expect(phone.storage.values.get('settings')).toEqual({ setting: { ...settingsState(), news: ['N1'] } }),
+    )
   })
 
   it('without a PIN keeps only the device id and no proofs; setting a PIN writes the whole slice', async () => {
@@ -447,8 +486,11 @@ describe('writing after mutations', () => {
     store.commit('user/pin$set', '2222')
     await settle(5)
     store.commit('user/uuid$set', 'dev-3')
-    await settle(150)
-    expect(await stored(phone, 'users')).toMatchObject({ user: { pin: '2222', initial: 'A', uuid: 'dev-3' } })
+    const last = { user: { pin: '2222', initial: 'A', uuid: 'dev-3' } }
+    await vi.waitFor(async () => expect(await stored(phone, 'users')).toMatchObject(last))
+    // No earlier write lands after it.
+    await settle(100)
+    expect(await stored(phone, 'users')).toMatchObject(last)
   })
 
   it('keeps the old value after a failed write and writes again at the next trigger, even with the same content', async () => {
@@ -464,31 +506,49 @@ describe('writing after mutations', () => {
   it.each([
     ['a deleted person', 'treatment/pinList$del', 'A', [{ pin: 'TP-B', owner: 'B' }]],
     ['a wipe', 'treatment/pinList$clear', undefined, []],
-  ])('stores the treatment codes after %s, so they do not come back at the next start', async (_word, type, payload, left) => {
-    const phone = keyedPhone()
-    await storeEnciphered(phone, 'treatments', { treatment: { pin: [{ pin: 'TP-A', owner: 'A' }, { pin: 'TP-B', owner: 'B' }] } })
-    const first = startApp(phone)
-    await vi.waitFor(() => expect(first.store.state.treatment.pin).toHaveLength(2))
-    first.store.commit(type, payload)
-    await vi.waitFor(async () => expect(await stored(phone, 'treatments')).toEqual({ treatment: { pin: left } }))
+  ])(
+    'stores the treatment codes after %s, so they do not come back at the next start',
+    async (_word, type, payload, left) => {
+      const phone = keyedPhone()
+      await storeEnciphered(phone, 'treatments', {
+        treatment: {
+          pin: [
+            { pin: 'TP-A', owner: 'A' },
+            { pin: 'TP-B', owner: 'B' },
+          ],
+        },
+      })
+      const first = startApp(phone)
+      await vi.waitFor(() => expect(first.store.state.treatment.pin).toHaveLength(2))
+      first.store.commit(type, payload)
+      await vi.waitFor(async () => expect(await stored(phone, 'treatments')).toEqual({ treatment: { pin: left } }))
 
-    const next = startApp(phone)
-    await next.restored()
-    await settle()
-    expect(next.store.state.treatment.pin).toEqual(left)
-  })
+      const next = startApp(phone)
+      await next.restored()
+      await settle()
+      expect(next.store.state.treatment.pin).toEqual(left)
+    },
+  )
 })
 
 describe('default wiring', () => {
   it('keeps the slices in the main storage and the key in the secure storage', async () => {
     const start = () =>
-      createStore<TestState>({ modules: { user, setting }, mutations, plugins: plugins as never }) as unknown as Store<RootState>
+      createStore<TestState>({
+        modules: { user, setting },
+        mutations: rootMutations,
+        plugins: plugins.map(asTestPlugin),
+      })
     const first = start()
-    await settle()
+    await vi.waitFor(() => expect(appEvents.hasPassed('stateRestored')).toBe(true))
     first.commit('user/pin$set', '2468')
     first.commit('setting/theme$set', 'dark')
-    await vi.waitFor(() => expect(wiredSecure.size).toBe(1))
-    await settle(100)
+    const storage = mainStorage()
+    await vi.waitFor(async () => {
+      expect(wiredSecure.size).toBe(1)
+      expect(await storage.getItem('users')).toEqual(expect.any(String))
+      expect(await storage.getItem('settings')).toMatchObject({ setting: { theme: 'dark' } })
+    })
 
     const next = start()
     await vi.waitFor(() => expect(next.state.user.pin).toBe('2468'))

@@ -6,7 +6,14 @@ import type { RootState } from '@/store/types'
 import { encipherSlice, readSliceText } from './cipher'
 import { createKeyStore, type KeyStore } from './keyStore'
 import { mergeSlice } from './merge'
-import { isRecord, SLICES, type PersistedState, type PreparedRecord, type SliceDefinition, type SliceRecord } from './slices'
+import {
+  isRecord,
+  SLICES,
+  type PersistedState,
+  type PreparedRecord,
+  type SliceDefinition,
+  type SliceRecord,
+} from './slices'
 import { mainStorage, type PageStorage, type SliceStorage } from './storage'
 import { createSliceWriter } from './writer'
 
@@ -42,7 +49,10 @@ function sliceIo({ storage, iv }: PersistDependencies, keys: KeyStore) {
     async read(slice: SliceDefinition): Promise<SliceRecord> {
       const stored = await storage.getItem(slice.key)
       if (stored === null || stored === undefined) return {}
-      const parsed: unknown = typeof stored === 'string' ? JSON.parse(slice.enciphered ? await readSliceText(stored, keys.key, iv) : stored) : stored
+      const parsed: unknown =
+        typeof stored === 'string'
+          ? JSON.parse(slice.enciphered ? await readSliceText(stored, keys.key, iv) : stored)
+          : stored
       if (!isRecord(parsed)) throw new Error('not a record')
       return parsed as SliceRecord
     },

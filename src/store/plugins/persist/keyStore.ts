@@ -40,7 +40,13 @@ export function legacyKeyBytes(text: string | null): Uint8Array | null {
   }
 }
 
-export function createKeyStore({ secure, pageStorage }: { secure: SecureStorage; pageStorage: PageStorage | null }): KeyStore {
+export function createKeyStore({
+  secure,
+  pageStorage,
+}: {
+  secure: SecureStorage
+  pageStorage: PageStorage | null
+}): KeyStore {
   let pending: Promise<CryptoKey> | null = null
 
   async function keep(bytes: Uint8Array): Promise<void> {

@@ -100,6 +100,9 @@ export function memoryPageStorage(initial: Record<string, string> = {}): PageSto
 
 /** A JSON Web Key text of an AES key, as an earlier version kept it in the page storage. */
 export async function legacyJwkText(raw: Uint8Array): Promise<string> {
-  const key = await crypto.subtle.importKey('raw', new Uint8Array(raw), { name: 'AES-CBC' }, true, ['encrypt', 'decrypt'])
+  const key = await crypto.subtle.importKey('raw', new Uint8Array(raw), { name: 'AES-CBC' }, true, [
+    'encrypt',
+    'decrypt',
+  ])
   return JSON.stringify(await crypto.subtle.exportKey('jwk', key))
 }

@@ -1,4 +1,4 @@
-import localforage from 'localforage'
+import { createStore, get, set } from 'idb-keyval'
 
 /** The key-value storage of the slices (asynchronous; values are structured-cloned). */
 export interface SliceStorage {
@@ -9,14 +9,11 @@ export interface SliceStorage {
 /** The page's synchronous storage, where an earlier version kept its key under `publicKey`. */
 export type PageStorage = Pick<Storage, 'getItem' | 'removeItem'>
 
-/** The app's one storage instance. */
+/** The app's one storage instance: database "Medivia", store "global" (the layout earlier versions wrote). */
 export function mainStorage(): SliceStorage {
-  return localforage.createInstance({
-    name: 'Medivia',
-    storeName: 'global',
-    size: 40960,
-    // "4.1.0"; the library takes the version as a number.
-    version: 4.1,
-    description: 'Medivia main storage',
-  })
+  const store = createStore('Medivia', 'global')
+  return {
+    getItem: (key) => get(key, store),
+    setItem: (key, value) => set(key, value, store),
+  }
 }

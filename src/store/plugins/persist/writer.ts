@@ -6,7 +6,10 @@ export interface SliceWriter {
   idle(): Promise<void>
 }
 
-export function createSliceWriter(write: (text: string) => Promise<void>, onError: (error: unknown) => void): SliceWriter {
+export function createSliceWriter(
+  write: (text: string) => Promise<void>,
+  onError: (error: unknown) => void,
+): SliceWriter {
   // The newest record accepted; null after a failed write of it, so that the next offer writes again.
   let latest: string | null = null
   let waiting: string | null = null
@@ -19,7 +22,7 @@ export function createSliceWriter(write: (text: string) => Promise<void>, onErro
       try {
         await write(text)
       } catch (error) {
-        void 0
+        if (latest === text) latest = null
         onError(error)
       }
     }
