@@ -32,6 +32,10 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark'
+  /** Runs in the page before any of its scripts. */
+  beforeLoad?: () => void
+  /** Address below the app's origin, e.g. "?platform=iOS". */
+  path?: string
 }
 
 export interface OpenedApp {
@@ -42,7 +46,7 @@ export interface OpenedApp {
 }
 
 /** A fresh phone-sized browser profile on the built app. */
-export async function openApp(browser: Browser, { colorScheme = 'light' }: PhoneOptions = {}): Promise<OpenedApp> {
+export async function openApp(browser: Browser, { colorScheme = 'light', beforeLoad, path = '' }: PhoneOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme, locale: 'es-ES' })
   const page = await context.newPage()
   const errors: string[] = []
@@ -50,14 +54,22 @@ export async function openApp(browser: Browser, { colorScheme = 'light' }: Phone
     if (message.type() === 'error') errors.push(message.text())
   })
   page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto(inject('baseUrl'))
+  if (beforeLoad) await page.addInitScript(beforeLoad)
+  await page.goto(new URL(path, inject('baseUrl')).href)
   return { context, page, errors }
 }
 
 /** Fails on serious and critical accessibility findings of the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // Judge the page as it stands once its transitions have ended.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  // Judge the page as it stands once its transitions have ended (some start a frame later).
+  await page.evaluate(async () => {
+    for (let round = 0; round < 20; round++) {
+      await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)))
+      const running = document.getAnimations().filter((animation) => animation.playState === 'running')
+      if (running.length === 0) return
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
+    }
+  })
   const results = await new AxeBuilder({ page }).analyze()
   const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   expect(severe.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])

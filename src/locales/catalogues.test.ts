@@ -207,10 +207,10 @@ describe('message catalogues', () => {
   })
 
   it.each([
-    ['global', 140, 139],
-    ['aria', 6, 5],
+    ['global', 141, 140],
+    ['aria', 12, 11],
     ['inputs', 4, 4],
-    ['language', 6, 6],
+    ['language', 7, 7],
     ['connection', 1, 1],
     ['certification', 1, 1],
     ['phc-help', 12, 12],

@@ -22,3 +22,17 @@ describe('app events', () => {
     expect(events.hasPassed('reload')).toBe(true)
   })
 })
+
+describe('waiting for an event', () => {
+  it('settles when the event comes, or at once when it has passed', async () => {
+    const events = createEmitter<{ stateRestored: void }>()
+    let settled = false
+    const waiting = events.whenPassed('stateRestored').then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    events.emit('stateRestored')
+    await waiting
+    expect(settled).toBe(true)
+    await expect(events.whenPassed('stateRestored')).resolves.toBeUndefined()
+  })
+})

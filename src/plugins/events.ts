@@ -26,6 +26,19 @@ export function createEmitter<Events extends object>() {
     hasPassed(event: keyof Events): boolean {
       return passed.has(event)
     },
+    /** Settles at once when the event has passed, else when it comes. */
+    whenPassed(event: keyof Events): Promise<void> {
+      if (passed.has(event)) return Promise.resolve()
+      return new Promise((resolve) => {
+        const set = handlers.get(event) ?? new Set()
+        const once = () => {
+          set.delete(once as Handler<never>)
+          resolve()
+        }
+        set.add(once as Handler<never>)
+        handlers.set(event, set)
+      })
+    },
   }
 }
 

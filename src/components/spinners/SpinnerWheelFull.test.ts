@@ -51,6 +51,6 @@ describe('SpinnerWheelFull', () => {
 
 describe('SpinnerSonar', () => {
   it('shows its catalogue text', () => {
-    expect(mountKit(SpinnerSonar).text()).toBe('global.notImplemented')
+    expect(mountKit(SpinnerSonar).text()).toBe('Not implemented')
   })
 })

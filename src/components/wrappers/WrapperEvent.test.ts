@@ -39,7 +39,7 @@ describe('WrapperEvent', () => {
     const { wrapper } = mountRecording({ reload: true })
     const reload = wrapper.get('.wrapper-event__reload')
     expect(reload.element.tagName).toBe('BUTTON')
-    expect(reload.attributes('aria-label')).toBe('aria.reload')
+    expect(reload.attributes('aria-label')).toBe('Actualizar')
     expect(reload.get('img').attributes('src')).toBe(themeImage(null, 'ic_reload.png'))
   })
 

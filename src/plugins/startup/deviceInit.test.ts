@@ -121,3 +121,18 @@ describe('push notices', () => {
   })
 })
 
+
+describe('a refusal stored before the phone was ready', () => {
+  it('is known before the dialog is offered', async () => {
+    let restore: () => void = () => {}
+    const restored = new Promise<void>((resolve) => (restore = resolve))
+    bridge.permissions.apiLevel.mockResolvedValue(33)
+    bridge.permissions.status.mockResolvedValue('NOT_REQUESTED')
+    const started = initDevice({ store, offerNotificationPermission: () => offered++, settingsRestored: () => restored })
+    await flushPromises()
+    await store.dispatch('setting/setNotifDenied')
+    restore()
+    await started
+    expect(offered).toBe(0)
+  })
+})

@@ -6,6 +6,8 @@ import type { RootState } from '@/store/types'
 
 export interface DeviceInitDeps {
   store: Store<RootState>
+  /** Settles once the stored settings are back, so that an earlier refusal is known. */
+  settingsRestored?: () => Promise<void>
   /** Opens the app's own notification-permission dialog. */
   offerNotificationPermission(): void
   push?: Push
@@ -19,12 +21,19 @@ export function noticeOf(message: PushMessage): { title: string; body: string } 
   return title.length > 1 && body.length > 1 ? { title, body } : null
 }
 
-async function askNotificationPermission(store: Store<RootState>, perms: Permissions, offer: () => void): Promise<void> {
+async function askNotificationPermission(
+  store: Store<RootState>,
+  perms: Permissions,
+  offer: () => void,
+  settingsRestored: () => Promise<void>,
+): Promise<void> {
   try {
     const level = await perms.apiLevel()
     await store.dispatch('setting/setApiLevel', level)
     if (level < ANDROID_13_API_LEVEL) return
     const status = await perms.status('notifications')
+    // The phone may be ready before the settings are back: a refusal stored earlier must count.
+    await settingsRestored()
     const askable = status === PermissionStatuses.NOT_REQUESTED || status === PermissionStatuses.DENIED_ONCE
     if (askable && !store.getters['setting/notifDenied']) offer()
   } catch {
@@ -65,7 +74,13 @@ async function settleTheme(store: Store<RootState>): Promise<void> {
 }
 
 /** What the app does once the phone says it is ready: push, API level, device uuid, theme. */
-export async function initDevice({ store, offerNotificationPermission, push: messages = push(), permissions: perms = permissions() }: DeviceInitDeps): Promise<void> {
+export async function initDevice({
+  store,
+  offerNotificationPermission,
+  settingsRestored = () => Promise.resolve(),
+  push: messages = push(),
+  permissions: perms = permissions(),
+}: DeviceInitDeps): Promise<void> {
   let device: { uuid: string } | undefined
   try {
     device = readBridge().device
@@ -74,7 +89,7 @@ export async function initDevice({ store, offerNotificationPermission, push: mes
   }
   if (device && messages.isAvailable()) {
     void messages.grantPermission().catch(() => console.warn('start: push permission refused'))
-    const asked = askNotificationPermission(store, perms, offerNotificationPermission)
+    const asked = askNotificationPermission(store, perms, offerNotificationPermission, settingsRestored)
     listenToPush(store, messages)
     await asked
   }

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core'
+
+/** The stored settings slice, as the app wrote it into the phone's storage. */
+export function storedSettings(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | null>((resolve) => {
+        const open = indexedDB.open('Medivia')
+        open.onerror = () => resolve(null)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('global')) return resolve(null)
+          const read = db.transaction('global').objectStore('global').get('settings')
+          read.onsuccess = () => resolve((read.result as { setting?: Record<string, unknown> } | undefined)?.setting ?? null)
+          read.onerror = () => resolve(null)
+        }
+      }),
+  )
+}
+
+interface AppWindow {
+  vm: { app?: { $store: { state: Record<string, Record<string, unknown>>; getters: Record<string, unknown> } } }
+}
+
+/** A value of the app's store, read through the live root view. */
+export function storeValue(page: Page, read: string): Promise<unknown> {
+  return page.evaluate((path) => {
+    const store = (window as unknown as AppWindow).vm.app?.$store
+    if (!store) return undefined
+    const [where, ...rest] = path.split('.')
+    if (where === 'getters') return store.getters[rest.join('.')]
+    return rest.reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], store.state[where])
+  }, read)
+}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import navigation, { connectNavigation } from '@/store/modules/navigation'
+import setting, { type ThemeName } from '@/store/modules/setting'
+import { i18n } from '@/plugins/i18n'
+import type { RouteMirror } from '@/types/route'
+import AppNavigationDrawer from './AppNavigationDrawer.vue'
+
+
+const route: RouteMirror = { name: 'home', path: '/home', params: {}, query: {}, meta: {} }
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  if (wrapper?.exists()) wrapper.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+function drawer(show = true, theme: ThemeName | null = 'light', listeners: Record<string, () => void> = {}) {
+  const store = createStore({ modules: { navigation, setting } })
+  connectNavigation({ show() {}, current: () => route })
+  store.commit('setting/theme$set', theme)
+  store.commit('navigation/pushToRoot', 'home')
+  // The header bar that gets the focus back when the drawer closes itself.
+  document.body.insertAdjacentHTML('beforeend', '<div class="header-bar"><button class="menu">Menú</button></div>')
+  wrapper = mount(AppNavigationDrawer, {
+    props: { show, ...listeners },
+    slots: { default: () => h('ul', { class: 'entries' }, [h('li', 'Mis datos')]) },
+    attachTo: document.body,
+    global: { plugins: [store, i18n] },
+  })
+  return { store, wrapper }
+}
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
+const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+const emitted = (name: string) => wrapper!.emitted(name)?.length ?? 0
+
+function swipe(element: Element, dx: number): void {
+  const at = (type: string, clientX: number) =>
+    element.dispatchEvent(
+      new PointerEvent(type, { clientX, clientY: 200, pointerId: 1, isPrimary: true, button: 0, bubbles: true }),
+    )
+  at('pointerdown', 200)
+  at('pointerup', 200 + dx)
+}
+
+describe('navigation drawer frame', () => {
+  it('draws nothing of the panel while closed and keeps its place away from assistive technology', () => {
+    drawer(false)
+    expect($('.app-navigation-drawer__wrap')).toBeNull()
+    expect($('.app-navigation-drawer__backdrop')).toBeNull()
+    const root = $('.app-navigation-drawer')!
+    expect(root.getAttribute('aria-hidden')).toBe('true')
+    expect(root.hasAttribute('inert')).toBe(true)
+  })
+
+  it('while open shows a labelled modal panel with its close control and the entries', () => {
+    drawer(true)
+    const panel = $('.app-navigation-drawer__wrap')!
+    expect(panel.getAttribute('role')).toBe('dialog')
+    expect(panel.getAttribute('aria-modal')).toBe('true')
+    expect(panel.getAttribute('aria-label')).toBe('Menú de navegación')
+    expect($('.app-navigation-drawer__close')?.getAttribute('aria-label')).toBe('Cerrar menú')
+    expect(panel.querySelector('.entries')?.textContent).toBe('Mis datos')
+    expect($('.app-navigation-drawer')!.hasAttribute('aria-hidden')).toBe(false)
+    expect($('.app-navigation-drawer')!.hasAttribute('inert')).toBe(false)
+  })
+
+  it.each([
+    ['a tap on the backdrop', () => $('.app-navigation-drawer__backdrop')!.click()],
+    ['a tap on the close control', () => $('.app-navigation-drawer__close')!.click()],
+    [
+      'Escape',
+      () =>
+        $('.app-navigation-drawer__close')!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        ),
+    ],
+  ])('%s asks for clickaway after the current task and gives the focus back to the header bar', async (_what, act) => {
+    drawer(true)
+    act()
+    expect(emitted('clickaway')).toBe(0)
+    await afterTask()
+    expect(emitted('clickaway')).toBe(1)
+    expect(emitted('swipeLeft')).toBe(0)
+    expect(document.activeElement).toBe($('.header-bar .menu'))
+  })
+
+  it('a move to another screen asks for clickaway after the current task', async () => {
+    const { store } = drawer(true)
+    store.commit('navigation/push', 'profile')
+    await nextTick()
+    expect(emitted('clickaway')).toBe(0)
+    await afterTask()
+    expect(emitted('clickaway')).toBe(1)
+  })
+
+  it.each([
+    ['a swipe to the left asks for swipeLeft', -120, 1],
+    ['a swipe to the right asks for nothing', 120, 0],
+    ['a short move asks for nothing', -20, 0],
+  ])('%s', async (_what, dx, count) => {
+    drawer(true)
+    swipe($('.app-navigation-drawer__wrap')!, dx)
+    expect(emitted('swipeLeft')).toBe(0)
+    await afterTask()
+    expect(emitted('swipeLeft')).toBe(count)
+    expect(emitted('clickaway')).toBe(0)
+  })
+
+  it('moves the focus into the panel when it opens', async () => {
+    const { wrapper } = drawer(false)
+    await wrapper.setProps({ show: true })
+    await afterTask()
+    expect(document.activeElement).toBe($('.app-navigation-drawer__close'))
+  })
+
+  it('asks for clickaway when it is destroyed, while its owner still listens', () => {
+    const onClickaway = vi.fn()
+    const { wrapper } = drawer(true, 'light', { onClickaway })
+    wrapper.unmount()
+    expect(onClickaway).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ] as const)('in the %s theme the dark look is %s', (theme, dark) => {
+    drawer(true, theme)
+    expect($('.app-navigation-drawer')!.classList.contains('app-navigation-drawer--dark')).toBe(dark)
+    expect($('.app-navigation-drawer__close-image')!.getAttribute('src')).toContain(`/${theme}/ic_nav_close.svg`)
+  })
+})
