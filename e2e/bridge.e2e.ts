@@ -7,7 +7,7 @@ let browser: Browser
 let page: Page
 
 interface Probe {
-  seen: { back: number; messages: unknown[]; ready: boolean }
+  seen: { back: number; messages: unknown[]; ready: boolean; links: string[] }
   platform(): string
   scan(mask?: string): Promise<{ text?: string; error?: string }>
   fingerprint(): Promise<string>
@@ -16,6 +16,7 @@ interface Probe {
   writeEvent(): Promise<unknown>
   findEvent(): Promise<number>
   savePdf(): Promise<unknown>
+  openClave(): Promise<string>
 }
 
 // What the probe page and the phone stand-in offer the test, as the page's window holds them.
@@ -84,6 +85,20 @@ describe('the phone stand-in through the bridge facade', () => {
     expect(await page.evaluate(() => (window as ProbeWindow).probe.writeEvent())).toBe(-1)
     const events = await page.evaluate(() => (window as ProbeWindow).mediviaDevice.calendarEvents())
     expect(events).toEqual([expect.objectContaining({ title: 'Cita en su centro' })])
+  })
+
+  it.each([
+    ['a known card returns with its access id', '10203040', 'Acceder', /^medivia:\/\/loginsuccess\?id=[0-9a-f]+$/],
+    ['an unknown card returns with its failure code', '55555555', 'Acceder', /^medivia:\/\/loginfailure\?codError=ERROR_USU_ACTIVO_NOT_FOUND$/],
+    ['a cancelled sign-in returns with a failure', '', 'Cancelar', /^medivia:\/\/loginfailure\?codError=AUTHENTICATION_ERROR$/],
+  ])('e-identity sign-in in the in-app browser: %s', async (_why, card, button, link) => {
+    await page.evaluate(() => ((window as ProbeWindow).probe.seen.links = []))
+    expect(await page.evaluate(() => (window as ProbeWindow).probe.openClave())).toBe('shown')
+    const view = page.frameLocator('iframe')
+    if (card) await view.getByLabel('Número de tarjeta sanitaria').fill(card)
+    await view.getByRole('button', { name: button }).click()
+    await expect.poll(() => page.evaluate(() => (window as ProbeWindow).probe.seen.links)).toEqual([expect.stringMatching(link)])
+    await expect.poll(() => page.locator('iframe').count()).toBe(0)
   })
 
   it('lists a saved PDF', async () => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { fileURLToPath } from 'node:url'
 import { EndpointControls } from './api/controls'
 import { isApiPath } from './api/endpoints'
+import { handleClavePage, isClavePath } from './api/clavePage'
 import { handleApi } from './api/router'
 import { HealthService } from './api/service'
 import { handleTestRoute, TEST_PREFIX } from './api/testRoutes'
@@ -42,6 +43,7 @@ export function createApp({
     if (isApiPath(path)) return handleApi(req, res, service, controls)
     if (controls && path.startsWith(TEST_PREFIX)) return handleTestRoute(req, res, service, controls)
     if (path.startsWith(MEDIA_PREFIX)) return serveMedia(req, res)
+    if (isClavePath(path)) return handleClavePage(req, res, service)
     return serveStatic(root, req, res)
   }
 

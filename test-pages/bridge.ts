@@ -7,7 +7,11 @@ import { push } from '@/plugins/bridge/services/push'
 
 installWebPlatform()
 
-const seen = { back: 0, messages: [] as unknown[], ready: false }
+const seen = { back: 0, messages: [] as unknown[], ready: false, links: [] as string[] }
+window.handleOpenURL = (url) => {
+  seen.links.push(url)
+  readBridge().browser.hide()
+}
 deviceEvents().on('deviceready', () => (seen.ready = true))
 deviceEvents().on('backbutton', () => seen.back++)
 push().onMessage((message) => seen.messages.push(message))
@@ -47,6 +51,7 @@ const probe = {
     const ops = await readBridge().calendar.getCalendar('Orvane')
     return (await ops.findEvent(event)).length
   },
+  openClave: () => readBridge().browser.show(`${location.origin}/clave/acceso?idDisp=probe`).then(() => 'shown', () => 'refused'),
   savePdf: () => readBridge().saveDocument.pdf('informe_01012027.pdf', btoa('%PDF-1.4 probe')),
 }
 
