@@ -19,3 +19,6 @@ export function tap<T>(fn: (value: T) => unknown): (value: T) => T {
     return value
   }
 }
+
+/** The asynchronous helpers the stores and screens share. */
+export const PromiseExtensions = Object.freeze({ timeout: withTimeout, tap })

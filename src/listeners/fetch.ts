@@ -12,3 +12,6 @@ export function register({ $store }: ListenerContext): void {
 export function unregister(): void {
   installRequestFunction(null)
 }
+
+/** The one road to the health service: installed when the root view mounts, removed when it goes. */
+export const RequestInterceptor = { register, unregister }

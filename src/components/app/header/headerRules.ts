@@ -111,7 +111,7 @@ function hasUnread(notices: UserNotices | null | undefined): boolean {
 }
 
 /** The main bar's right image; none on the users page with a PIN, which puts its own button there. */
-export function noticeImage(
+export function getNotificationIcon(
   place: HeaderPlace,
   hasPin: boolean,
   notices: UserNotices | null | undefined,
@@ -136,7 +136,7 @@ export function secondaryHasRightButton(route: string): boolean {
 export type NoticeAction = 'phone' | 'notifications'
 
 /** What a tap on the right button does; nothing outside both lists. */
-export function noticeAction(route: string): NoticeAction | null {
+export function rightActionShow(route: string): NoticeAction | null {
   if (APPOINTMENT_ROUTES.includes(route)) return 'phone'
   if (NOTICE_ROUTES.includes(route)) return 'notifications'
   return null

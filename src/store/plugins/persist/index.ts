@@ -147,6 +147,14 @@ export function defaultPersistDependencies(): PersistDependencies {
   return { storage: mainStorage(), secure: secureStorage(), pageStorage: pageStorage(), iv: configuredIv() }
 }
 
-const plugins: Plugin<RootState>[] = [(store) => createPersistPlugin(defaultPersistDependencies())(store)]
+/** True once the stored settings are back (the `stateRestored` event has passed), for listeners that come late. */
+export function persistRestored(): boolean {
+  return appEvents.hasPassed('stateRestored')
+}
+
+/** The store's persistence plug-in, wired to the phone. */
+export const PersistPlugin: Plugin<RootState> = (store) => createPersistPlugin(defaultPersistDependencies())(store)
+
+const plugins: Plugin<RootState>[] = [PersistPlugin]
 
 export default plugins

@@ -29,6 +29,12 @@ interface PersistedModules {
 
 export type PersistedState = RootState & PersistedModules
 
+/** The four stored slices, each a record keyed by the store module it belongs to. */
+export type UsersSlice = { user?: Partial<RootState['user']> }
+export type ProofsSlice = { proof?: { savedProofs: SavedProofDates[] } }
+export type TreatmentsSlice = { treatment?: { pin: TreatmentPinEntry[] } }
+export type SettingsSlice = { setting?: Partial<RootState['setting']> }
+
 /** A stored record made fit for the live state; `rewrite` when the live state now differs from the stored one. */
 export interface PreparedRecord {
   record: SliceRecord
