@@ -5,6 +5,7 @@ import 'dayjs/locale/es'
 import 'dayjs/locale/ca'
 import type { LocaleCode } from '@/store/modules/setting'
 import { DEFAULT_LOCALE, dayjsLocale } from '@/helpers/locale'
+import fallbackCatalogue from '../locales/es-ES.json'
 
 export type CatalogueNode = string | CatalogueNode[] | { [key: string]: CatalogueNode }
 export type MessageCatalogue = { version: string } & Record<string, CatalogueNode>
@@ -48,16 +49,16 @@ export function compileText(text: string): (ctx: TextContext) => unknown {
   return (ctx) => ctx.plural(forms.map((parts) => render(ctx, parts)))
 }
 
-const files = import.meta.glob<MessageCatalogue>('../locales/*.json', { eager: true, import: 'default' })
+// Spanish is every text's fallback and ships with the page; the other catalogues load beside it.
+const laterFiles = import.meta.glob<MessageCatalogue>(['../locales/*.json', '!../locales/es-ES.json'], { import: 'default' })
+const nameOf = (file: string) => file.replace(/^.*\//, '').replace(/\.json$/, '')
+const loaders: Record<string, () => Promise<MessageCatalogue>> = {
+  [DEFAULT_LOCALE]: () => Promise.resolve(fallbackCatalogue as MessageCatalogue),
+  ...Object.fromEntries(Object.entries(laterFiles).map(([file, load]) => [nameOf(file), load])),
+}
 
-/** The catalogues keyed by file name less ".json", in file-name order ("ca-ES@valencia" first). */
-export const catalogues: Record<string, MessageCatalogue> = Object.fromEntries(
-  Object.keys(files)
-    .sort()
-    .map((file) => [file.replace(/^.*\//, '').replace(/\.json$/, ''), files[file]]),
-)
-
-export const catalogueNames = Object.keys(catalogues) as LocaleCode[]
+/** The catalogue names in file-name order ("ca-ES@valencia" first), loaded or not. */
+export const catalogueNames = Object.keys(loaders).sort() as LocaleCode[]
 
 for (const name of catalogueNames) dayjs.locale(dayjsLocale(name))
 
@@ -66,7 +67,7 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: DEFAULT_LOCALE,
   fallbackLocale: DEFAULT_LOCALE,
-  messages: catalogues as Record<string, never>,
+  messages: { [DEFAULT_LOCALE]: fallbackCatalogue } as Record<string, never>,
   messageCompiler: ((source: unknown) =>
     typeof source === 'string' ? compileText(source) : () => String(source)) as never,
   missingWarn: false,
@@ -76,6 +77,32 @@ export const i18n = createI18n({
 
 const composer = i18n.global
 const current = ref<LocaleCode | null>(null)
+const loading = new Map<string, Promise<void>>()
+
+/** Loads a catalogue once; until it is there its texts come from "es-ES". */
+export function loadCatalogue(name: string): Promise<void> {
+  const load = loaders[name]
+  if (!load) return Promise.resolve()
+  let pending = loading.get(name)
+  if (!pending) {
+    pending = load().then(
+      (messages) => composer.setLocaleMessage(name, messages as never),
+      (error: unknown) => {
+        loading.delete(name)
+        throw error
+      },
+    )
+    loading.set(name, pending)
+  }
+  return pending
+}
+
+/** Every catalogue, loaded; the start asks for them at once so that a choice finds them there. */
+export function loadCatalogues(): Promise<void> {
+  return Promise.all(catalogueNames.map(loadCatalogue)).then(() => undefined)
+}
+
+void loadCatalogues().catch(() => console.warn('texts: a catalogue could not be loaded'))
 
 /** The current locale; null until a language is stored or chosen (texts then come from "es-ES"). */
 export const currentLocale = computed(() => current.value)
@@ -84,6 +111,7 @@ export function setCurrentLocale(code: string | null | undefined): void {
   const known = catalogueNames.includes(code as LocaleCode) ? (code as LocaleCode) : null
   current.value = known
   composer.locale.value = known ?? DEFAULT_LOCALE
+  if (known) void loadCatalogue(known).catch(() => undefined)
 }
 
 /** Text of a key in the current locale, then "es-ES"; the key itself when neither has it. */
