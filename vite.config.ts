@@ -4,13 +4,19 @@ import vue from '@vitejs/plugin-vue'
 import viewMetadata from './build/viewMetadata.ts'
 import contentSecurityPolicy from './build/contentSecurityPolicy.ts'
 import { applyBuildSettingDefaults } from './build/buildSettings.ts'
+import catalogueSections from './build/catalogueSections.ts'
 
 export default defineConfig(({ mode }) => {
   applyBuildSettingDefaults()
   const testPages = process.env.MEDIVIA_TEST_PAGES === '1'
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
   return {
-    plugins: [viewMetadata(), vue(), contentSecurityPolicy(settings.VITE_API_BASE)],
+    plugins: [
+      viewMetadata(),
+      catalogueSections(fileURLToPath(new URL('./src/locales', import.meta.url))),
+      vue(),
+      contentSecurityPolicy(settings.VITE_API_BASE),
+    ],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -15,3 +15,15 @@ interface ImportMetaEnv {
   /** JSON list of the 16 signed bytes of the storage initialisation vector. */
   readonly VITE_STORAGE_IV: string
 }
+
+declare module 'virtual:catalogues' {
+  type Node = string | Node[] | { [key: string]: Node }
+  /** The catalogue names in file-name order. */
+  export const names: string[]
+  /** The Spanish shared sections, shipped with the page. */
+  export const fallback: Record<string, Node>
+  /** The name of the part that holds a catalogue's shared sections. */
+  export const SHARED: string
+  /** Per catalogue, its parts: the shared sections (other than Spanish) and each route section. */
+  export const parts: Record<string, Record<string, () => Promise<{ default: Node }>>>
+}

@@ -6,12 +6,12 @@ type ComponentSource = ComponentModule | (() => Promise<ComponentModule>)
 // Every file under components/ is one UI component, registered under its file name. The frame's
 // own parts load with the page; the rest load when a screen first uses them, which keeps the
 // JavaScript read before the first screen small.
-const framed = import.meta.glob<ComponentModule>('../components/{app,layout,headers,footers,toolbar,spinners,dialogs,wrappers}/*.vue', {
+const framed = import.meta.glob<ComponentModule>('../components/{app,layout,headers,footers,toolbar}/*.vue', {
   eager: true,
 })
 const later = import.meta.glob<ComponentModule>([
   '../components/**/*.vue',
-  '!../components/{app,layout,headers,footers,toolbar,spinners,dialogs,wrappers}/*.vue',
+  '!../components/{app,layout,headers,footers,toolbar}/*.vue',
 ])
 const catalogue: Record<string, ComponentSource> = { ...later, ...framed }
 

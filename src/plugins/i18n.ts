@@ -5,7 +5,7 @@ import 'dayjs/locale/es'
 import 'dayjs/locale/ca'
 import type { LocaleCode } from '@/store/modules/setting'
 import { DEFAULT_LOCALE, dayjsLocale } from '@/helpers/locale'
-import fallbackCatalogue from '../locales/es-ES.json'
+import { fallback, names, parts, SHARED } from 'virtual:catalogues'
 
 export type CatalogueNode = string | CatalogueNode[] | { [key: string]: CatalogueNode }
 export type MessageCatalogue = { version: string } & Record<string, CatalogueNode>
@@ -49,16 +49,8 @@ export function compileText(text: string): (ctx: TextContext) => unknown {
   return (ctx) => ctx.plural(forms.map((parts) => render(ctx, parts)))
 }
 
-// Spanish is every text's fallback and ships with the page; the other catalogues load beside it.
-const laterFiles = import.meta.glob<MessageCatalogue>(['../locales/*.json', '!../locales/es-ES.json'], { import: 'default' })
-const nameOf = (file: string) => file.replace(/^.*\//, '').replace(/\.json$/, '')
-const loaders: Record<string, () => Promise<MessageCatalogue>> = {
-  [DEFAULT_LOCALE]: () => Promise.resolve(fallbackCatalogue as MessageCatalogue),
-  ...Object.fromEntries(Object.entries(laterFiles).map(([file, load]) => [nameOf(file), load])),
-}
-
 /** The catalogue names in file-name order ("ca-ES@valencia" first), loaded or not. */
-export const catalogueNames = Object.keys(loaders).sort() as LocaleCode[]
+export const catalogueNames = names as LocaleCode[]
 
 for (const name of catalogueNames) dayjs.locale(dayjsLocale(name))
 
@@ -67,7 +59,7 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: DEFAULT_LOCALE,
   fallbackLocale: DEFAULT_LOCALE,
-  messages: { [DEFAULT_LOCALE]: fallbackCatalogue } as Record<string, never>,
+  messages: { [DEFAULT_LOCALE]: fallback } as Record<string, never>,
   messageCompiler: ((source: unknown) =>
     typeof source === 'string' ? compileText(source) : () => String(source)) as never,
   missingWarn: false,
@@ -79,27 +71,43 @@ const composer = i18n.global
 const current = ref<LocaleCode | null>(null)
 const loading = new Map<string, Promise<void>>()
 
-/** Loads a catalogue once; until it is there its texts come from "es-ES". */
-export function loadCatalogue(name: string): Promise<void> {
-  const load = loaders[name]
+/** Loads one part of a catalogue once (its shared sections, or one route section). */
+function loadPart(locale: string, part: string): Promise<void> {
+  const load = parts[locale]?.[part]
   if (!load) return Promise.resolve()
-  let pending = loading.get(name)
+  const id = `${locale}/${part}`
+  let pending = loading.get(id)
   if (!pending) {
     pending = load().then(
-      (messages) => composer.setLocaleMessage(name, messages as never),
+      ({ default: messages }) => {
+        composer.mergeLocaleMessage(locale, (part === SHARED ? messages : { [part]: messages }) as never)
+      },
       (error: unknown) => {
-        loading.delete(name)
+        loading.delete(id)
         throw error
       },
     )
-    loading.set(name, pending)
+    loading.set(id, pending)
   }
   return pending
 }
 
-/** Every catalogue, loaded; the start asks for them at once so that a choice finds them there. */
+/** Loads a whole catalogue; until a part is there its texts come from "es-ES". */
+export function loadCatalogue(name: string): Promise<void> {
+  return Promise.all(Object.keys(parts[name] ?? {}).map((part) => loadPart(name, part))).then(() => undefined)
+}
+
+/** Every catalogue; the start asks for them at once, so that texts of other screens are soon there. */
 export function loadCatalogues(): Promise<void> {
   return Promise.all(catalogueNames.map(loadCatalogue)).then(() => undefined)
+}
+
+/** The texts a screen asks below its own section, in every language (and the shared ones of its language). */
+export function loadPageTexts(section: string): Promise<void> {
+  const language = current.value
+  const wanted = catalogueNames.map((name) => loadPart(name, section))
+  if (language) wanted.push(loadPart(language, SHARED))
+  return Promise.all(wanted).then(() => undefined)
 }
 
 void loadCatalogues().catch(() => console.warn('texts: a catalogue could not be loaded'))

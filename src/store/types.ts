@@ -3,12 +3,20 @@ import type { NavigationState } from './modules/navigation'
 import type { SettingsState } from './modules/setting'
 import type { HeaderState } from './modules/header'
 import type { UserState } from './modules/user'
+import type { ProofState } from './modules/proof'
+import type { TreatmentState } from './modules/treatment'
+import type { AppointmentState } from './modules/appointment'
+import type { SurgicalState } from './modules/surgical'
 
 export interface RootState {
   navigation: NavigationState
   setting: SettingsState
   header: HeaderState
   user: UserState
+  proof: ProofState
+  treatment: TreatmentState
+  appointment: AppointmentState
+  surgical: SurgicalState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { actions } from './actions'
 import { getters } from './getters'
 import { mutations } from './mutations'
 import { userState, type UserState } from './state'
@@ -17,6 +18,28 @@ export type {
   UserNotices,
   UserState,
 } from './state'
+export type {
+  AccessAnswerData,
+  PatientRecord,
+  ReceivedAlerts,
+  ReceivedNotice,
+  ReceivedNotices,
+  SurgicalEventInput,
+  SurgicalEventsInput,
+} from './mappers'
+export type {
+  AccessAnswer,
+  AccessUserRequest,
+  ContactAnswer,
+  ParseUserRequest,
+  RegisterClaveRequest,
+  RegisterOtpConfirmRequest,
+  RegisterOtpEndRequest,
+  RegisterOtpRequest,
+  RegisterPhcRequest,
+  SwitchUserRequest,
+  UpdateUserRequest,
+} from './actions'
 export { userState } from './state'
 
 /** The people held on the phone, the open session and the device's identifiers. */
@@ -25,6 +48,7 @@ const user: Module<UserState, unknown> = {
   state: userState,
   getters,
   mutations,
+  actions,
 }
 
 export default user

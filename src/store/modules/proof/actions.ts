@@ -1,0 +1,18 @@
+import type { ActionContext, ActionTree } from 'vuex'
+import type { ProofState } from './state'
+
+type Context = ActionContext<ProofState, unknown>
+
+export const actions = {
+  /** The person whose saved proofs are shown; null shows none. */
+  currentUserSet({ commit }: Context, phc: string | null) {
+    commit('currentUser$set', phc)
+  },
+  /** Forgets the fetched proofs and every person's saved proofs. */
+  clear({ commit }: Context) {
+    commit('proofs$set', [])
+    commit('savedProofs$clear')
+    commit('loading$set', false)
+    commit('lastUpdate$set', false)
+  },
+} satisfies ActionTree<ProofState, unknown>

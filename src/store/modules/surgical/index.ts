@@ -1,0 +1,19 @@
+import type { Module } from 'vuex'
+import { actions } from './actions'
+import { getters } from './getters'
+import { mutations } from './mutations'
+import { surgicalState, type SurgicalState } from './state'
+
+export type { SurgicalState, SurgicalStateRecord } from './state'
+export { surgicalState } from './state'
+
+/** The states of the operation followed on this phone. */
+const surgical: Module<SurgicalState, unknown> = {
+  namespaced: true,
+  state: surgicalState,
+  getters,
+  mutations,
+  actions,
+}
+
+export default surgical

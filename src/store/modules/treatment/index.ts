@@ -1,0 +1,19 @@
+import type { Module } from 'vuex'
+import { actions } from './actions'
+import { getters } from './getters'
+import { mutations } from './mutations'
+import { treatmentState, type TreatmentState } from './state'
+
+export type { PharmacyPinEntry, TreatmentPinEntry, TreatmentState } from './state'
+export { treatmentState } from './state'
+
+/** The current person's pharmacy data and the treatment codes held on the phone. */
+const treatment: Module<TreatmentState, unknown> = {
+  namespaced: true,
+  state: treatmentState,
+  getters,
+  mutations,
+  actions,
+}
+
+export default treatment
