@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import user, { type StoredUser, type UserState } from '.'
+import user, { type NoticeItem, type StoredUser, type UserState } from '.'
 import { person } from './user.fixture'
 
 function userStore() {
