@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rollupOptions: {
         // The pages the browser tests use besides the app, built only for them.
-        input: testPages ? ['index.html', 'test-pages/bridge.html'] : ['index.html'],
+        input: testPages ? ['index.html', 'test-pages/bridge.html', 'test-pages/kit.html'] : ['index.html'],
         onwarn(warning, warn) {
           // A component that another component imports stays with it: expected, not a fault.
           if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/components\//.test(warning.message)) return

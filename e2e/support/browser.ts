@@ -65,7 +65,10 @@ export async function expectAccessible(page: Page): Promise<void> {
   await page.evaluate(async () => {
     for (let round = 0; round < 20; round++) {
       await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)))
-      const running = document.getAnimations().filter((animation) => animation.playState === 'running')
+      // Spinners turn for ever: only transitions that end are waited for.
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
       if (running.length === 0) return
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
     }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { setCurrentLocale } from '@/plugins/i18n'
-import { dayjsLocale } from '@/helpers/locale'
+import { dayjsLocale, intlLocale } from '@/helpers/locale'
 import type { ListenerContext } from './types'
 
 let stop: (() => void) | null = null
@@ -13,6 +13,8 @@ export function register({ $store }: ListenerContext): void {
     (language) => {
       setCurrentLocale(language)
       dayjs.locale(dayjsLocale(language))
+      // Screen readers pronounce the page in the language it shows.
+      document.documentElement.lang = intlLocale(language)
     },
   )
 }

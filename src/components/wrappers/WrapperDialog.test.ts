@@ -73,6 +73,7 @@ describe('dialog frame', () => {
     expect(document.activeElement?.className).toBe('inside')
     open.value = false
     await nextTick()
+    await nextTick()
     expect(document.activeElement).toBe(opener)
   })
 
@@ -163,6 +164,7 @@ describe('two dialogs at once', () => {
     await afterFocusMoves()
     expect(document.activeElement?.className).toBe('second')
     second.value = false
+    await nextTick()
     await nextTick()
     expect(document.activeElement?.className).toBe('first')
   })
