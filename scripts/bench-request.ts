@@ -1,13 +1,13 @@
 // Benchmark, not a test: the mean time of one request stamp plus one enciphered argument in Chromium.
 // Run with: node --import tsx scripts/bench-request.ts
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { applyBuildSettingDefaults } from '../build/buildSettings.ts'
+import { chromiumPath } from '../build/chromium.ts'
 
 const RUNS = 1000
 const WARM_UP_RUNS = 50
@@ -16,16 +16,6 @@ const GLOBAL_NAME = 'RequestStampBench'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const src = join(root, 'src')
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH')
-  }
-}
 
 /** Bundles the stamp and the argument cipher as one script that sets a global. */
 async function bundle(outDir: string): Promise<string> {
