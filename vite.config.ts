@@ -37,10 +37,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       reportCompressedSize: true,
-      manifest: true,
+      manifest: !testPages,
+      emptyOutDir: !testPages,
       rollupOptions: {
-        // The pages the browser tests use besides the app, built only for them.
-        input: testPages ? ['index.html', 'test-pages/bridge.html', 'test-pages/kit.html'] : ['index.html'],
+        // The pages the browser tests use besides the app are a build of their own, added to the app's.
+        input: testPages ? ['test-pages/bridge.html', 'test-pages/kit.html'] : ['index.html'],
         onwarn(warning, warn) {
           // A component that another component imports stays with it: expected, not a fault.
           if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/components\//.test(warning.message)) return

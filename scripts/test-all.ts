@@ -10,9 +10,9 @@ interface VitestReport {
   success: boolean
 }
 
-function run(label: string, command: string, args: string[]): boolean {
+function run(label: string, command: string, args: string[], extraEnv: Record<string, string> = {}): boolean {
   console.log(`\n== ${label}: ${command} ${args.join(' ')}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } })
   return result.status === 0
 }
 
@@ -32,8 +32,9 @@ ok = run('lint', 'npx', ['eslint', '.']) && ok
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'])
 lines.push(summary('unit', 'reports/unit.json'))
 ok = unitOk && ok
-process.env.MEDIVIA_TEST_PAGES = '1'
-const built = run('build', 'npm', ['run', 'build'])
+const built =
+  run('build', 'npm', ['run', 'build']) &&
+  run('test pages', 'npx', ['vite', 'build', '--logLevel', 'warn'], { MEDIVIA_TEST_PAGES: '1' })
 ok = built && ok
 if (built) {
   const e2eOk = run('browser tests', 'npx', [

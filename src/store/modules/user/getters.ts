@@ -18,6 +18,7 @@ export const getters = {
   isLoggedIn: (state: UserState): boolean => typeof state.current === 'string',
   hasPin: (state: UserState): boolean => typeof state.pin === 'string',
   currentPin: (state: UserState): string | null => state.pin,
+  pinFailures: (state: UserState): number => state.pinFailures ?? 0,
   validatePin:
     (state: UserState) =>
     (pin: string): boolean =>

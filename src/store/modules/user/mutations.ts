@@ -62,6 +62,9 @@ export const mutations = {
   pin$set(state: UserState, pin: string | null) {
     state.pin = pin
   },
+  pinFailures$set(state: UserState, count: number) {
+    state.pinFailures = count
+  },
   /** Setting the favourite again leaves no favourite (0). */
   initial$set(state: UserState, id: string | null) {
     state.initial = state.initial === id ? 0 : id

@@ -119,6 +119,8 @@ export interface UserState {
   tokenRefresh: number
   /** "true" when fingerprint or face unlock is associated with the PIN; a text, not a boolean. */
   fingerprint: string
+  /** Wrong PINs typed since the last correct one; kept across restarts. */
+  pinFailures: number
 }
 
 export function userState(): UserState {
@@ -141,5 +143,6 @@ export function userState(): UserState {
     claveFail: null,
     tokenRefresh: 0,
     fingerprint: 'false',
+    pinFailures: 0,
   }
 }

@@ -28,6 +28,7 @@ describe('user store state', () => {
       claveFail: null,
       tokenRefresh: 0,
       fingerprint: 'false',
+      pinFailures: 0,
     })
   })
 

@@ -472,6 +472,7 @@ describe('writing after mutations', () => {
           regId: null,
           uuid: 'dev-1',
           fingerprint: 'false',
+          pinFailures: 0,
         },
       }),
     )

@@ -75,7 +75,7 @@ const users: SliceDefinition = {
   enciphered: true,
   writesAfter: (type) => USERS_TRIGGER.test(type),
   build(state): SliceRecord {
-    const { all, pin, initial, notifications, events, avatar, alerts, surgicalCode, regId, uuid, fingerprint } =
+    const { all, pin, pinFailures, initial, notifications, events, avatar, alerts, surgicalCode, regId, uuid, fingerprint } =
       state.user
     // Without a PIN nothing but the device id survives a restart.
     if (!hasPin(state)) return { user: { uuid } }
@@ -83,6 +83,7 @@ const users: SliceDefinition = {
       user: {
         all,
         pin,
+        pinFailures,
         initial,
         notifications,
         events,

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { storeValue } from './support/app'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+// A phone below Android 13 asks for no notification permission at start.
+const QUIET_PHONE = '?apiLevel=32'
+
+type Device = NonNullable<Window['mediviaDevice']>
+type DeviceWindow = Window & { mediviaDevice: Device }
+type AppStore = { commit(type: string, payload: unknown): void; dispatch(type: string): Promise<unknown> }
+type StoreWindow = Window & { vm: { app: { $store: AppStore } } }
+
+/** Spanish chosen, the camera allowed, and the card sign-in page open. */
+async function openCardSignIn(page: Page): Promise<void> {
+  const choices = page.locator('.app-language button')
+  await choices.nth(1).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+  // The selection page, which comes before, fetches the configuration that holds the confirmation text.
+  await page.evaluate(async () => {
+    ;(window as DeviceWindow).mediviaDevice.setPermission('camera', 'GRANTED')
+    const store = (window as unknown as StoreWindow).vm.app.$store
+    await store.dispatch('setup/get')
+    store.commit('navigation/pushToRoot', 'login')
+  })
+  await page.locator('#birth-date').waitFor()
+}
+
+async function typeBirthDate(page: Page): Promise<void> {
+  const field = page.locator('#birth-date')
+  await field.pressSequentially('01091984')
+  await expect.poll(() => field.inputValue()).toBe('01/09/1984')
+}
+
+async function scanCard(page: Page, text: string): Promise<void> {
+  await page.evaluate((read) => (window as DeviceWindow).mediviaDevice.scan(read), text)
+  await page.getByRole('button', { name: 'Escanear' }).click()
+}
+
+describe('sign-in by health card', () => {
+  it('scans the card, confirms it, takes the birth date and signs the person in', async () => {
+    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    await openCardSignIn(page)
+    await expectAccessible(page)
+
+    const scanButton = page.getByRole('button', { name: 'Escanear' })
+    expect(await scanButton.getAttribute('aria-disabled')).toBe('true')
+    await typeBirthDate(page)
+    await expect.poll(() => scanButton.getAttribute('aria-disabled')).toBe('false')
+
+    await scanCard(page, '10203040')
+    const confirmation = page.getByRole('dialog')
+    await expect.poll(() => confirmation.locator('h1, h2').first().innerText()).toBe('Confirmación')
+    await expect.poll(() => confirmation.innerText()).toContain('10203040')
+    await expectAccessible(page)
+    await confirmation.getByRole('button', { name: 'Confirmar' }).click()
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    await expect.poll(() => page.getByText('Código de barras escaneado correctamente').count()).toBe(1)
+
+    await page.getByRole('button', { name: 'Acceder' }).click()
+    await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn'), { timeout: 10000 }).toBe(true)
+    // Without a PIN the phone offers to set one.
+    await expect.poll(() => page.getByRole('dialog').getByText('Recordar usuario').count()).toBe(1)
+    await expectAccessible(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('refuses a scan of letters with the catalogue text and keeps the submit button disabled', async () => {
+    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    await openCardSignIn(page)
+    await typeBirthDate(page)
+    await scanCard(page, 'ABCDEFGH')
+    await expect.poll(() => page.getByText('Código de barras inválido').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.getByText('Vuelve a escanear el código de barras').count()).toBe(1)
+    expect(await page.getByRole('button', { name: 'Volver a escanear' }).count()).toBe(1)
+    expect(await page.getByRole('button', { name: 'Acceder' }).getAttribute('aria-disabled')).toBe('true')
+    expect(await storeValue(page, 'getters.user/isLoggedIn')).toBe(false)
+    await expectAccessible(page)
+    await context.close()
+  })
+})

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { storeValue } from './support/app'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+// A phone below Android 13 asks for no notification permission at start.
+const QUIET_PHONE = '?apiLevel=32'
+
+interface StoreWindow {
+  vm: {
+    app: {
+      $store: {
+        commit(type: string, payload?: unknown): void
+        dispatch(type: string, payload?: unknown): Promise<unknown>
+      }
+    }
+  }
+  mediviaDevice: { fingerprint(ok: boolean): void }
+}
+
+async function chooseSpanish(page: Page): Promise<void> {
+  await page.locator('.app-language button').nth(1).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
+  await page.locator('.layout-main').waitFor({ state: 'attached' })
+}
+
+/** Elena signed in once, a PIN set, then signed out, as a phone looks at its next start. */
+async function phoneWithPin(page: Page, fingerprint = false): Promise<void> {
+  await page.evaluate(async (withFingerprint) => {
+    const store = (window as unknown as StoreWindow).vm.app.$store
+    await store.dispatch('user/registerPhc', {
+      barcode: '10203040',
+      birthDate: '01/09/1984',
+      idDisp: 'fakedeviceid',
+      tipoDisp: 'Android',
+      firebaseId: null,
+    })
+    store.commit('user/pin$set', '1234')
+    if (withFingerprint) await store.dispatch('user/setFingerprint', 'true')
+    await store.dispatch('user/logout')
+  }, fingerprint)
+}
+
+async function openPinAccess(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as StoreWindow).vm.app.$store.commit('navigation/pushToRoot', 'pin-access'))
+  await page.locator('.pin-access').waitFor()
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: `${digit}.Botón.`, exact: true }).click()
+  await page.getByRole('button', { name: 'Acceder' }).click()
+}
+
+const attemptsLabel = (page: Page) => page.locator('.label-semaphore').innerText()
+
+describe('PIN access', () => {
+  it('unlocks the favourite with the PIN typed on the keypad', async () => {
+    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    await chooseSpanish(page)
+    await phoneWithPin(page)
+    await openPinAccess(page)
+    expect(await attemptsLabel(page)).toBe('Quedan 3 intentos')
+    await expectAccessible(page)
+    await typePin(page, '12345')
+    await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn')).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the count across a reload and wipes the phone at the third wrong PIN', async () => {
+    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    await chooseSpanish(page)
+    await phoneWithPin(page)
+    await openPinAccess(page)
+    await typePin(page, '0000')
+    await expect.poll(() => attemptsLabel(page)).toBe('Quedan 2 intentos')
+    await typePin(page, '1111')
+    await expect.poll(() => attemptsLabel(page)).toBe('Queda 1 intento')
+    await expectAccessible(page)
+
+    await page.reload()
+    await page.locator('.layout-main').waitFor({ state: 'attached' })
+    await openPinAccess(page)
+    await expect.poll(() => attemptsLabel(page)).toBe('Queda 1 intento')
+    await typePin(page, '2222')
+
+    const notice = page.getByRole('dialog')
+    await expect.poll(() => notice.locator('h1').first().innerText()).toBe('Código de seguridad')
+    // The data is gone before the notice is acknowledged.
+    await expect.poll(() => storeValue(page, 'getters.user/hasPin')).toBe(false)
+    expect(await storeValue(page, 'getters.user/users')).toEqual([])
+    await expectAccessible(page)
+    await notice.getByRole('button', { name: 'Continuar' }).click()
+    await page.locator('.app-language').waitFor()
+    await context.close()
+  })
+
+  it('unlocks with a recognised fingerprint once it is associated', async () => {
+    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    await chooseSpanish(page)
+    await phoneWithPin(page, true)
+    await openPinAccess(page)
+    await expectAccessible(page)
+    await page.evaluate(() => (window as unknown as StoreWindow).mediviaDevice.fingerprint(true))
+    await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn')).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { createStore, type Store } from 'vuex'
+import { modules } from '@/store'
+import { SLICES } from '@/store/plugins/persist/slices'
+import type { RootState } from '@/store/types'
+import {
+  accessErrorEntry,
+  appendDigit,
+  attemptsExhausted,
+  canSavePin,
+  checkPin,
+  refusalEffect,
+  semaphoreStatus,
+  finishWipe,
+  wipePersonalData,
+} from './pinRules'
+
+function phoneStore(): Store<RootState> {
+  return createStore<RootState>({ modules })
+}
+
+function withPin(pin = '1234'): Store<RootState> {
+  const store = phoneStore()
+  store.commit('user/pin$set', pin)
+  return store
+}
+
+/** A new start: a fresh store given back what the users slice wrote. */
+function restarted(store: Store<RootState>): Store<RootState> {
+  const users = SLICES.find((slice) => slice.key === 'users')!
+  const written = JSON.parse(JSON.stringify(users.build(store.state))) as { user: object }
+  const next = phoneStore()
+  next.replaceState({ ...next.state, user: { ...next.state.user, ...written.user } })
+  return next
+}
+
+describe('keypad and attempts label', () => {
+  it('takes at most four digits', () => {
+    const typed = [1, 2, 3, 4, 5].reduce(appendDigit, '')
+    expect(typed).toBe('1234')
+  })
+
+  it.each([
+    [3, 'green'],
+    [2, 'orange'],
+    [1, 'red'],
+    [0, 'red'],
+  ] as const)('%i attempts left show %s', (attempts, status) => {
+    expect(semaphoreStatus(attempts)).toBe(status)
+  })
+})
+
+describe('checking the PIN', () => {
+  it('counts down on wrong PINs and clears the count on the right one', () => {
+    const store = withPin()
+    expect(checkPin(store, '0000')).toEqual({ ok: false, attemptsLeft: 2 })
+    expect(checkPin(store, '')).toEqual({ ok: false, attemptsLeft: 1 })
+    expect(checkPin(store, '1234')).toEqual({ ok: true })
+    expect(checkPin(store, '9999')).toEqual({ ok: false, attemptsLeft: 2 })
+  })
+
+  it('keeps the count across a restart, so the third wrong PIN after it exhausts the attempts', () => {
+    let store = withPin()
+    checkPin(store, '1111')
+    checkPin(store, '2222')
+    store = restarted(store)
+    expect(attemptsExhausted(store)).toBe(false)
+    expect(checkPin(store, '3333')).toEqual({ ok: false, attemptsLeft: 0 })
+    expect(attemptsExhausted(restarted(store))).toBe(true)
+  })
+
+  it('has the try counted in the written slice before the comparison', () => {
+    const store = withPin()
+    const seen: unknown[] = []
+    store.subscribe((mutation, state) => {
+      if (mutation.type === 'user/pinFailures$set') seen.push(state.user.pinFailures)
+    })
+    checkPin(store, '1234')
+    expect(seen).toEqual([1, 0])
+  })
+
+  it('never accepts a PIN when none is stored', () => {
+    expect(checkPin(phoneStore(), '')).toMatchObject({ ok: false })
+  })
+})
+
+describe('the wipe', () => {
+  it('removes the people, the PIN and the count at once, the language only after the notice', async () => {
+    const store = withPin()
+    store.commit('setting/language$set', 'es-ES')
+    store.commit('user/uuid$set', 'dev-1')
+    for (const wrong of ['1', '2', '3']) checkPin(store, wrong)
+    await wipePersonalData(store)
+    expect(store.getters['user/hasPin']).toBe(false)
+    expect(store.getters['user/pinFailures']).toBe(0)
+    expect(store.getters['user/users']).toEqual([])
+    expect(store.getters['user/uuid']).toBe('dev-1')
+    expect(store.getters['setting/hasLanguage']).toBe(true)
+    await finishWipe(store)
+    expect(store.getters['setting/hasLanguage']).toBe(false)
+    expect(store.getters['navigation/viewName']).toBe('setting')
+  })
+})
+
+describe('refusals of the favourite', () => {
+  it.each([
+    ['ESCANEO_CADUCADO', 'stay'],
+    ['UNABLE_TO_FETCH', 'offline'],
+    ['TIMEOUT', 'offline'],
+    ['DATOS_INCORRECTOS_COD', 'auth'],
+    ['AUTHENTICATION_ERROR', 'auth'],
+    ['ERROR_USU_ACTIVO_NOT_FOUND', 'locked'],
+    ['ACCESO_DENEGADO', 'locked'],
+    ['UNEXPECTED_ERROR_COD', 'toast'],
+    ['toString', 'toast'],
+    [undefined, 'toast'],
+  ] as const)('%s → %s', (message, effect) => {
+    expect(refusalEffect(message)).toBe(effect)
+  })
+
+  it('hands the record to the access-error page only for an authentication refusal', () => {
+    const person = { id: '10203040', name: 'Ana' } as Parameters<typeof accessErrorEntry>[0]
+    expect(accessErrorEntry(person, 'auth')).toEqual({
+      name: 'access-error',
+      params: { id: '10203040', name: 'Ana', user: person, error: 'auth' },
+    })
+    expect(accessErrorEntry(person, 'locked')).toEqual({
+      name: 'access-error',
+      params: { id: '10203040', name: 'Ana', error: 'locked' },
+    })
+  })
+})
+
+describe('saving a new PIN', () => {
+  it.each([
+    ['the same four digits, signed in', { pin: '1234', repeat: '1234', hasPin: false, isLoggedIn: true }, true],
+    ['a replacement by the signed-in person', { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: true }, true],
+    ['one digit apart', { pin: '1234', repeat: '1235', hasPin: false, isLoggedIn: true }, false],
+    ['a repeat that is a pattern, not the PIN', { pin: '1234', repeat: '\\d{4}', hasPin: false, isLoggedIn: true }, false],
+    ['three digits', { pin: '123', repeat: '123', hasPin: false, isLoggedIn: true }, false],
+    ['a stored PIN and nobody signed in', { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: false }, false],
+  ])('%s', (_, request, allowed) => {
+    expect(canSavePin(request)).toBe(allowed)
+  })
+})

@@ -1,0 +1,125 @@
+import type { Store } from 'vuex'
+import type { StoredUser } from '@/store/modules/user/state'
+import type { NavigationTarget } from '@/types/navigation'
+
+export const PIN_LENGTH = 4
+export const MAX_PIN_ATTEMPTS = 3
+export const PIN_PATTERN = /^\d{4}$/
+
+export type SemaphoreStatus = 'green' | 'orange' | 'red'
+
+/** The PIN with one more keypad digit; a full PIN takes no more. */
+export function appendDigit(pin: string, digit: number): string {
+  return pin.length < PIN_LENGTH ? `${pin}${digit}` : pin
+}
+
+export function attemptsLeft(failures: number): number {
+  return Math.max(0, MAX_PIN_ATTEMPTS - failures)
+}
+
+/** Three left is green, two orange, one or none red. */
+export function semaphoreStatus(attempts: number): SemaphoreStatus {
+  if (attempts > 2) return 'green'
+  if (attempts < 2) return 'red'
+  return 'orange'
+}
+
+export type PinCheck = { ok: true } | { ok: false; attemptsLeft: number }
+
+/**
+ * Counts the try as wrong before comparing, so that leaving the screen or killing the app in the
+ * middle never gives a fresh attempt; a correct PIN then clears the count.
+ */
+export function checkPin(store: Store<unknown>, pin: string): PinCheck {
+  const failures = (store.getters['user/pinFailures'] as number) + 1
+  store.commit('user/pinFailures$set', failures)
+  if ((store.getters['user/validatePin'] as (text: string) => boolean)(pin)) {
+    store.commit('user/pinFailures$set', 0)
+    return { ok: true }
+  }
+  return { ok: false, attemptsLeft: attemptsLeft(failures) }
+}
+
+export function attemptsExhausted(store: Store<unknown>): boolean {
+  return attemptsLeft(store.getters['user/pinFailures'] as number) < 1
+}
+
+/**
+ * Removes the people, the PIN and the feature data from the phone. Runs at once when the attempts
+ * run out, so that closing the app on the notice keeps nothing.
+ */
+export async function wipePersonalData(store: Store<unknown>): Promise<void> {
+  await store.dispatch('user/clear')
+  store.commit('user/pinFailures$set', 0)
+  await store.dispatch('proof/clear')
+  await store.dispatch('treatment/clear')
+  await store.dispatch('surgical/clear')
+}
+
+/** After the notice: the settings go too (the language chooser and the policy show again). */
+export async function finishWipe(store: Store<unknown>): Promise<void> {
+  await store.dispatch('setting/clear')
+  store.commit('navigation/pushToRoot', 'setting')
+}
+
+/** What a refused or failed unlock of the favourite leads to. */
+export type RefusalEffect = 'stay' | 'offline' | 'auth' | 'locked' | 'toast'
+
+const REFUSALS: Readonly<Record<string, RefusalEffect>> = {
+  ESCANEO_CADUCADO: 'stay',
+  UNABLE_TO_FETCH: 'offline',
+  TIMEOUT: 'offline',
+  DATOS_INCORRECTOS_COD: 'auth',
+  AUTHENTICATION_ERROR: 'auth',
+  ERROR_USU_ACTIVO_NOT_FOUND: 'locked',
+  ACCESO_DENEGADO: 'locked',
+}
+
+export function refusalEffect(message: unknown): RefusalEffect {
+  return typeof message === 'string' && Object.hasOwn(REFUSALS, message) ? REFUSALS[message] : 'toast'
+}
+
+/** The access-error entry for a refused favourite; only an "auth" refusal carries the record. */
+export function accessErrorEntry(person: StoredUser, kind: 'auth' | 'locked'): NavigationTarget {
+  const params =
+    kind === 'auth'
+      ? { id: person.id, name: person.name, user: person, error: 'auth' }
+      : { id: person.id, name: person.name, error: 'locked' }
+  return { name: 'access-error', params }
+}
+
+export interface SaveRequest {
+  pin: string
+  repeat: string
+  hasPin: boolean
+  isLoggedIn: boolean
+}
+
+/** A PIN may be saved when typed twice alike, and never over a stored PIN by someone not signed in. */
+export function canSavePin({ pin, repeat, hasPin, isLoggedIn }: SaveRequest): boolean {
+  if (hasPin && !isLoggedIn) return false
+  return PIN_PATTERN.test(pin) && pin === repeat
+}
+
+export type FingerprintLanguage = 'es' | 'ca'
+
+export function fingerprintLanguage(language: string | null): FingerprintLanguage {
+  return language === 'ca-ES@valencia' ? 'ca' : 'es'
+}
+
+/** A field pattern that only the exact text matches. */
+export function exactPattern(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+}
+
+/** Keystroke mask of the PIN fields: digits only, four at most. */
+export const PIN_KEYS = /^\d{0,4}$/
+
+export type FingerprintOffer = 'offer' | 'no-fingerprint' | 'none'
+
+/** What an Android availability answer opens after a PIN is saved. */
+export function androidOffer(answer: { isAvailable: boolean; hasEnrolledFingerprints: boolean }): FingerprintOffer {
+  if (answer.isAvailable) return 'offer'
+  if (!answer.hasEnrolledFingerprints) return 'no-fingerprint'
+  return 'none'
+}
