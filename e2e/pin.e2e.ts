@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { expectAccessible, launchBrowser, openApp } from './support/browser'
-import { storeValue } from './support/app'
+import { storedTexts, storeValue } from './support/app'
 
 let browser: Browser
 
@@ -62,6 +62,21 @@ async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 const attemptsLabel = (page: Page) => page.locator('.label-semaphore').innerText()
+
+describe('what the phone keeps', () => {
+  it('holds no card number, birth date, name or PIN in the clear', async () => {
+    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    await chooseSpanish(page)
+    await phoneWithPin(page)
+    await expect.poll(async () => Object.keys(await storedTexts(page))).toEqual(expect.arrayContaining(['settings', 'users']))
+    const slices = await storedTexts(page)
+    // The people slice holds Elena's record, enciphered.
+    expect(slices.users.length).toBeGreaterThan(500)
+    const stored = Object.values(slices).join('\n')
+    for (const secret of ['10203040', '01/09/1984', '1984-09-01', 'Elena', 'Soler', '"1234"']) expect(stored).not.toContain(secret)
+    await context.close()
+  })
+})
 
 describe('PIN access', () => {
   it('unlocks the favourite with the PIN typed on the keypad', async () => {

@@ -32,3 +32,27 @@ export function storeValue(page: Page, read: string): Promise<unknown> {
     return rest.reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], store.state[where])
   }, read)
 }
+
+/** Every value the app keeps in the phone's storage, as text, keyed by slice. */
+export function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve) => {
+        const open = indexedDB.open('Medivia')
+        open.onerror = () => resolve({})
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('global')) return resolve({})
+          const found: Record<string, string> = {}
+          const cursor = db.transaction('global').objectStore('global').openCursor()
+          cursor.onsuccess = () => {
+            const at = cursor.result
+            if (!at) return resolve(found)
+            found[String(at.key)] = typeof at.value === 'string' ? at.value : JSON.stringify(at.value)
+            at.continue()
+          }
+          cursor.onerror = () => resolve(found)
+        }
+      }),
+  )
+}
