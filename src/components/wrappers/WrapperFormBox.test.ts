@@ -61,7 +61,7 @@ function mountPins(props: Props = {}): VueWrapper {
   return wrapper
 }
 
-function mountBox(props: Props, fields: () => ReturnType<typeof h>[] = () => []): VueWrapper {
+function mountBox(props: Props, fields: () => (ReturnType<typeof h> | null)[] = () => []): VueWrapper {
   wrapper = mountKit(WrapperFormBox, {
     props: { submitText: 'Entrar', ...props },
     slots: { default: fields },
@@ -183,6 +183,20 @@ describe('WrapperFormBox following its fields', () => {
     await edit(screen, 'pin-confirm', '123', 'deleteContentBackward')
     await edit(screen, 'pin-confirm', '12', 'deleteContentBackward')
     expect(screen.emitted('invalid')).toEqual([[false], [true]])
+  })
+
+  it('judges a field that appears after the box, as one that loads when first used does', async () => {
+    const shown = ref(false)
+    const box = mountBox({ loginForm: false, simple: true }, () => [
+      h('input', { value: 'ok' }),
+      shown.value ? h('input', { required: true }) : null,
+    ])
+    await nextTick()
+    expect(buttonDisabled(box)).toBe(false)
+    shown.value = true
+    await nextTick()
+    await new Promise((settle) => setTimeout(settle, 0))
+    expect(buttonDisabled(box)).toBe(true)
   })
 
   it('answers checkValidity by the fields found at the time of the call', async () => {
