@@ -49,7 +49,8 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.test.ts'],
+    // Tests define small components; TypeScript modules hold mixins, which the rule takes for components.
+    files: ['**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
