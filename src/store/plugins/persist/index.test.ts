@@ -4,12 +4,13 @@ import { createStore, type Module, type MutationTree, type Plugin } from 'vuex'
 import { appEvents, createEmitter, type AppEvents } from '@/plugins/events'
 import setting, { type SettingsState } from '@/store/modules/setting'
 import { settingsState } from '@/store/modules/setting/state'
-import user, { userState, type StoredUserInput, type UserState } from '@/store/modules/user'
+import user, { userState, type UserState } from '@/store/modules/user'
 import type { RootState } from '@/store/types'
 import { decipherSlice, encipherSlice, importSliceKey } from './cipher'
 import plugins, { createPersistPlugin, mutations, RESTORE_MUTATION } from '.'
 import { LEGACY_KEY_NAME, SECURE_KEY_NAME } from './keyStore'
 import { mainStorage } from './storage'
+import { person } from '@/store/modules/user/user.fixture'
 import {
   legacyJwkText,
   memoryPageStorage,
@@ -124,37 +125,6 @@ async function stored(phone: Phone, key: string): Promise<unknown> {
 
 async function storeEnciphered(phone: Phone, key: string, record: unknown): Promise<void> {
   phone.storage.values.set(key, await encipherSlice(await importSliceKey(KEY_RAW), IV, JSON.stringify(record)))
-}
-
-function person(id: string): StoredUserInput {
-  return {
-    id,
-    phc: id,
-    idAcceso: `acc-${id}`,
-    barcode: id.padStart(8, '0'),
-    name: `Núria ${id}`,
-    nombre: 'Núria',
-    apellido1: id,
-    apellido2: '',
-    nif: null,
-    pasaporte: null,
-    direccion: 'C/ Major 1',
-    sexo: 'M',
-    edad: 40,
-    estado: null,
-    birthDate: '01/09/1984',
-    emp: 'Sí',
-    apo: 'TSI 002',
-    tit: 'T',
-    contact: '',
-    phone: '',
-    mobile: '600000000',
-    email: 'nuria@example.es',
-    tipoEmpadronamiento: '1',
-    numSs: '',
-    secLevel: 2,
-    lastScan: '01/02/2025',
-  }
 }
 
 function savedProof(id: number): SavedProof {
