@@ -74,13 +74,14 @@ export function failureKind(failure: RequestError): FailureKind | null {
   return Object.hasOwn(FAILURE_KINDS, failure.message) ? FAILURE_KINDS[failure.message] : null
 }
 
-export const SESSION_EXPIRED_TEXT = 'Session expired'
+/** The toast of a lost session when the service sends no text of its own. */
+export const SESSION_EXPIRED_KEY = 'global.network-message.session-expired'
 
 type Report = (failure: RequestError, store: Store<RootState>) => void
 
 const REPORTS: Readonly<Record<FailureKind, Report>> = {
   session(failure, store) {
-    toast(typeof failure.data === 'string' && failure.data.trim() !== '' ? failure.data : SESSION_EXPIRED_TEXT)
+    toast(typeof failure.data === 'string' && failure.data.trim() !== '' ? failure.data : t(SESSION_EXPIRED_KEY))
     store.commit('user/token$set', null)
     store.commit('navigation/pushToRoot', 'login')
   },

@@ -164,6 +164,7 @@ const EMPTY_TEXTS = [
 ]
 
 const PLACEHOLDER_NAMES = new Set([
+  'code',
   'day',
   'month',
   'year',
@@ -207,7 +208,7 @@ describe('message catalogues', () => {
   })
 
   it.each([
-    ['global', 141, 140],
+    ['global', 143, 142],
     ['aria', 12, 11],
     ['inputs', 4, 4],
     ['language', 7, 7],

@@ -100,7 +100,7 @@ export function addPersonPage({ stayOnExisting }: AddPersonOptions) {
           store.commit('user/loading$set', false)
           const failure = requestFailure(error)
           if (failure.handled) return
-          this.message = failureData(failure) ?? `Error: ${failure.message}`
+          this.message = failureData(failure) ?? t('global.error-code', { code: failure.message })
           this.messageOpen = true
           return
         }
