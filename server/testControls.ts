@@ -1,9 +1,9 @@
 // The test controls' HTTP client, for the Node integration tests and the browser tests. The server
 // offers them only when started with `testControls: true`.
-import type { EndpointControl } from './api/controls'
+import type { EndpointControl, JournalEntry } from './api/controls'
 import type { SessionView } from './api/testRoutes'
 
-export type { EndpointControl, SessionView }
+export type { EndpointControl, JournalEntry, SessionView }
 
 async function call(baseUrl: string, method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/__test__/${route}`, baseUrl), {
@@ -29,4 +29,10 @@ export async function resetService(baseUrl: string): Promise<void> {
 export async function openSessions(baseUrl: string): Promise<SessionView[]> {
   const { sessions } = (await call(baseUrl, 'GET', 'sessions')) as { sessions: SessionView[] }
   return sessions
+}
+
+/** The API requests the service has read since the last reset, oldest first. */
+export async function servedRequests(baseUrl: string): Promise<JournalEntry[]> {
+  const { requests } = (await call(baseUrl, 'GET', 'requests')) as { requests: JournalEntry[] }
+  return requests
 }

@@ -13,7 +13,8 @@ declare module 'vitest' {
 
 export async function setup(project: TestProject): Promise<void> {
   // The browser tests steer the service through its test controls (server/testControls.ts).
-  server = await startServer({ port: 0, testControls: true })
+  // MEDIVIA_DIST points at another build of the app (one per person when several build at once).
+  server = await startServer({ port: 0, testControls: true, root: process.env.MEDIVIA_DIST || undefined })
   const { port } = server.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}/`)
 }

@@ -65,8 +65,30 @@ function governs(control: EndpointControl, endpoint: Endpoint): boolean {
   return endpoint.path === control.path
 }
 
+/** One request as the service read it: for tests that check what the app sent. */
+export interface JournalEntry {
+  key: string
+  /** The Token header, or null when the request had none. */
+  token: string | null
+  /** The arguments after URI-decoding and deciphering. */
+  args: Readonly<Record<string, string | undefined>>
+}
+
+const JOURNAL_LIMIT = 500
+
 export class EndpointControls {
   private controls: EndpointControl[] = []
+  private journal: JournalEntry[] = []
+
+  /** Keeps the request for `requests()`; the oldest go first once the journal is full. */
+  record(entry: JournalEntry): void {
+    this.journal.push(entry)
+    if (this.journal.length > JOURNAL_LIMIT) this.journal.shift()
+  }
+
+  requests(): JournalEntry[] {
+    return this.journal.map((entry) => ({ ...entry, args: { ...entry.args } }))
+  }
 
   /** Installs a control, replacing an earlier one for the same key or path. */
   set(control: EndpointControl): void {
@@ -91,5 +113,6 @@ export class EndpointControls {
 
   clear(): void {
     this.controls = []
+    this.journal = []
   }
 }

@@ -39,6 +39,7 @@ async function answer(
   query: Map<string, string>,
   language: Language,
   service: HealthService,
+  controls: EndpointControls | null,
 ): Promise<Envelope> {
   const stamp = { client: header(req, 'client'), chash: header(req, 'chash') }
   if (!validStamp(stamp, service.clientText, service.decipher, service.now())) {
@@ -58,6 +59,7 @@ async function answer(
     if (error instanceof UnreadableArgument) return failure(Codes.encryption, message('unreadableRequest', language))
     throw error
   }
+  controls?.record({ key: endpoint.key, token, args })
   const handler = HANDLERS[operationOf(endpoint)]
   if (!handler) return failure(Codes.unexpected)
   const body = endpoint.method === 'POST' ? await readBody(req) : ''
@@ -99,7 +101,7 @@ export async function handleApi(
     const control = controls?.take(endpoint)
     if (control && (await playControl(control, req, res))) return
     const language = languageOf(raw.get('idioma'))
-    sendEnvelope(res, await answer(req, endpoint, raw, language, service))
+    sendEnvelope(res, await answer(req, endpoint, raw, language, service, controls))
   } catch {
     sendEnvelope(res, failure(Codes.unexpected))
   }

@@ -61,6 +61,8 @@ export async function handleTestRoute(
           }))
         return sendJson(res, 200, { sessions })
       }
+      case `GET ${TEST_PREFIX}requests`:
+        return sendJson(res, 200, { requests: controls.requests() })
       default:
         return sendJson(res, 404, { ok: false, error: `No test control at ${route}` })
     }

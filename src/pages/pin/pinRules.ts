@@ -1,6 +1,6 @@
 import type { Store } from 'vuex'
 import type { StoredUser } from '@/store/modules/user/state'
-import type { NavigationTarget } from '@/types/navigation'
+import type { AccessErrorParams, NavigationTarget } from '@/types/navigation'
 
 export const PIN_LENGTH = 4
 export const MAX_PIN_ATTEMPTS = 3
@@ -81,11 +81,11 @@ export function refusalEffect(message: unknown): RefusalEffect {
 
 /** The access-error entry for a refused favourite; only an "auth" refusal carries the record. */
 export function accessErrorEntry(person: StoredUser, kind: 'auth' | 'locked'): NavigationTarget {
-  const params =
+  const params: AccessErrorParams =
     kind === 'auth'
       ? { id: person.id, name: person.name, user: person, error: 'auth' }
       : { id: person.id, name: person.name, error: 'locked' }
-  return { name: 'access-error', params }
+  return { name: 'access-error', params: { ...params } }
 }
 
 export interface SaveRequest {
