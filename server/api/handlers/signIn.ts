@@ -70,11 +70,12 @@ export const registerOtp: Handler = ({ args, language }, service) => {
   return success(maskedMobile(admission.patient.telMovil))
 }
 
-/** "Sends" the SMS and answers the key under which its code is verified. */
+/** "Sends" the SMS with a fresh code to the person's mobile and answers the key under which it is verified. */
 export const registerOtpConfirm: Handler = ({ args, language }, service) => {
   const admission = admitForSms(service, args, language)
   if ('refusal' in admission) return admission.refusal
-  return success(service.otp.issue(admission.patient.numPHC, service.now()))
+  const { numPHC, telMovil } = admission.patient
+  return success(service.otp.issue(numPHC, telMovil, service.now(), language))
 }
 
 export const registerOtpEnd: Handler = ({ args, language }, service) => {

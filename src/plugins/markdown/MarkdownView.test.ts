@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MarkdownView from './MarkdownView.vue'
 import { renderMarkdown } from './render'
@@ -22,5 +22,25 @@ describe('markdown view', () => {
     await wrapper.setProps({ source: '*dos*' })
     await flushPromises()
     expect(wrapper.html()).toContain('<em>dos</em>')
+  })
+
+  describe('links', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it.each([
+      ['a web address opens in a browser of its own', 'https://example.org/a', 'https://example.org/a'],
+      ['a call goes to the phone', 'tel:961234567', 'tel:961234567'],
+      ['a plain http address opens nothing', 'http://example.org/', null],
+    ])('%s, never in the app\'s page', async (_why, href, opened) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      const wrapper = mount(MarkdownView, { props: { source: `[enlace](${href})` }, attachTo: document.body })
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+      wrapper.get('a').element.dispatchEvent(click)
+      expect(click.defaultPrevented).toBe(true)
+      expect(open.mock.calls.map((call) => call[0])).toEqual(opened ? [opened] : [])
+      wrapper.unmount()
+    })
   })
 })

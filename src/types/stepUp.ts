@@ -1,0 +1,45 @@
+import type { FeatureConfig } from '@/store/modules/setup/state'
+import type { StoredUser } from '@/store/modules/user/state'
+
+/** The sign-in methods a feature accepts for a stronger sign-in. */
+export interface AuthModes {
+  clave: boolean
+  otp: boolean
+  phc: boolean
+}
+
+/** The `mode` of a step-up sign-in: only the accepted methods, then on to the feature's page. */
+export const STEP_UP_MODE = 'custom'
+
+/**
+ * The navigation parameters of `login-selection`; every field is optional. A type rather than an
+ * interface, so that it passes as the navigation entry's parameter record.
+ */
+export type StepUpRequest = {
+  /** Opened from inside the app: a further person, or a sign-in that replaces the open session. */
+  second?: boolean
+  /** "custom" for a step-up; any other value (the access-error page's "relogin") only marks a re-sign-in. */
+  mode?: string
+  /** The person concerned: the current one for a step-up, the refused one for a new sign-in. */
+  user?: StoredUser
+  /** Card number and birth date taken from `user` and not editable on the SMS pages. */
+  locked?: boolean
+  /** Read in the step-up mode only. */
+  config?: AuthModes
+  /** In the step-up mode, the route the screen continues to after the sign-in. */
+  page?: string
+  /** Where the requesting feature would continue; carried, not read. */
+  redirect?: string
+}
+
+const MODE_NAMES: Readonly<Record<keyof AuthModes, string>> = { clave: 'CLAVE', otp: 'OTP', phc: 'PHC' }
+
+/** The methods a feature's configuration accepts; none without a configuration. */
+export function authModesOf(feature: Pick<FeatureConfig, 'modsAuteReq'> | null | undefined): AuthModes {
+  const accepted = typeof feature?.modsAuteReq === 'string' ? feature.modsAuteReq : ''
+  return {
+    clave: accepted.includes(MODE_NAMES.clave),
+    otp: accepted.includes(MODE_NAMES.otp),
+    phc: accepted.includes(MODE_NAMES.phc),
+  }
+}
