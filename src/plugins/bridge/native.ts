@@ -125,6 +125,16 @@ export interface NativeBridge {
   app: { exit(): void }
   camera: { getPicture(options: CameraOptions): Promise<string> }
   scanner: { scan(options: ScanOptions): Promise<ScanResult> }
+  /**
+   * iOS: the camera picture behind the page, reading barcodes until destroyed. The callback gets
+   * an error, or null and the text read. Missing on shells without one.
+   */
+  overlayScanner?: {
+    setScanInterval(interval: number): void
+    scan(callback: (error: unknown, text?: string) => void): void
+    show(): void
+    destroy(): void
+  }
   /** Android fingerprint service; the encipher operation is used only as a check. */
   fingerprint: {
     isAvailable(): Promise<FingerprintAvailability>

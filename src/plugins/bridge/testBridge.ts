@@ -22,6 +22,12 @@ export function fakeBridge() {
     scanner: {
       scan: vi.fn<Native<'scanner'>['scan']>(async () => ({ text: '', format: 'CODE_128', cancelled: false })),
     },
+    overlayScanner: {
+      setScanInterval: vi.fn<Native<'overlayScanner'>['setScanInterval']>(),
+      scan: vi.fn<Native<'overlayScanner'>['scan']>(),
+      show: vi.fn<Native<'overlayScanner'>['show']>(),
+      destroy: vi.fn<Native<'overlayScanner'>['destroy']>(),
+    },
     fingerprint: {
       isAvailable: vi.fn<Native<'fingerprint'>['isAvailable']>(async () => ({
         isAvailable: true,
