@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const BUDGET_KB = 120
-const dist = new URL('../dist/', import.meta.url).pathname
+const dist = process.env.MEDIVIA_DIST || new URL('../dist/', import.meta.url).pathname
 
 interface ManifestChunk {
   file: string

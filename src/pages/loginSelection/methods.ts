@@ -69,7 +69,10 @@ export interface MethodMove {
 /** From inside the app the rows lead to the pages that add a person; at start to the sign-in pages. */
 export function methodMove(method: Exclude<SignInMethod, 'clave'>, request: StepUpRequest): MethodMove {
   const second = request.second === true
-  if (method === 'phc') return second ? { showBack: false, how: 'push', target: 'user-login' } : { showBack: true, how: 'push', target: 'login' }
+  if (method === 'phc')
+    return second
+      ? { showBack: false, how: 'push', target: 'user-login' }
+      : { showBack: true, how: 'push', target: 'login' }
   if (!second) return { showBack: true, how: 'push', target: 'login-otp' }
   return {
     showBack: false,
