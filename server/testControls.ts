@@ -1,7 +1,7 @@
 // The test controls' HTTP client, for the Node integration tests and the browser tests. The server
 // offers them only when started with `testControls: true`.
 import type { EndpointControl, JournalEntry } from './api/controls'
-import type { SessionView } from './api/testRoutes'
+import type { PatientChange, SessionView } from './api/testRoutes'
 
 export type { EndpointControl, JournalEntry, SessionView }
 
@@ -35,4 +35,9 @@ export async function openSessions(baseUrl: string): Promise<SessionView[]> {
 export async function servedRequests(baseUrl: string): Promise<JournalEntry[]> {
   const { requests } = (await call(baseUrl, 'GET', 'requests')) as { requests: JournalEntry[] }
   return requests
+}
+
+/** Changes what the registry says of a demo patient until the next reset. */
+export async function setPatientRegistry(baseUrl: string, change: PatientChange): Promise<void> {
+  await call(baseUrl, 'POST', 'patient', change)
 }

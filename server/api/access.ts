@@ -27,8 +27,10 @@ export class AccessIds {
     return createHmac('sha256', this.secret).update(`${numPHC}|${mode}`).digest('hex').slice(0, 40)
   }
 
+  /** The grant of an access id; null when unknown or when the person's earlier access has lapsed. */
   resolve(accessId: string): AccessGrant | null {
-    for (const { numPHC } of this.patients.all()) {
+    for (const { numPHC, registry } of this.patients.all()) {
+      if (registry === 'expired') continue
       for (const mode of MODES) {
         if (this.idFor(numPHC, mode) === accessId) return { numPHC, mode }
       }

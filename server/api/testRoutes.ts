@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody } from './body'
 import { parseControl, type EndpointControls } from './controls'
+import { REGISTRY_STATES, type RegistryState } from '../data/patients'
 import type { HealthService } from './service'
 
 export const TEST_PREFIX = '/__test__/'
@@ -12,6 +13,19 @@ export interface SessionView {
   mode: string
   secLevel: number
   idleMs: number
+}
+
+/** A test's change of what the registry says of one demo patient. */
+export interface PatientChange {
+  numPHC: string
+  registry: RegistryState
+}
+
+function parsePatientChange(value: unknown): PatientChange | string {
+  const { numPHC, registry } = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>
+  if (typeof numPHC !== 'string') return 'numPHC must be a card number'
+  if (!REGISTRY_STATES.includes(registry as RegistryState)) return `registry must be one of ${REGISTRY_STATES.join(', ')}`
+  return { numPHC, registry: registry as RegistryState }
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -60,6 +74,14 @@ export async function handleTestRoute(
             idleMs: now - lastSeen,
           }))
         return sendJson(res, 200, { sessions })
+      }
+      case `POST ${TEST_PREFIX}patient`: {
+        const change = parsePatientChange(parseJson(await readBody(req)))
+        if (typeof change === 'string') return sendJson(res, 400, { ok: false, error: change })
+        if (!service.patients.setRegistry(change.numPHC, change.registry)) {
+          return sendJson(res, 404, { ok: false, error: `No demo patient ${change.numPHC}` })
+        }
+        return sendJson(res, 200, { ok: true })
       }
       case `GET ${TEST_PREFIX}requests`:
         return sendJson(res, 200, { requests: controls.requests() })

@@ -1,4 +1,4 @@
-import { seedPatients, type ContactData, type DemoPatient } from './patients'
+import { seedPatients, type ContactData, type DemoPatient, type RegistryState } from './patients'
 
 /**
  * The card number a card text names: up to 8 digits padded with leading zeros, or the first 8
@@ -37,6 +37,13 @@ export class PatientStore {
   updateContact(numPHC: string, contact: ContactData): DemoPatient | undefined {
     const patient = this.patients.find((p) => p.numPHC === numPHC)
     if (patient) Object.assign(patient, contact)
+    return patient
+  }
+
+  /** What the registry says of the person from now on (until the next reset). */
+  setRegistry(numPHC: string, registry: RegistryState): DemoPatient | undefined {
+    const patient = this.patients.find((p) => p.numPHC === numPHC)
+    if (patient) patient.registry = registry
     return patient
   }
 

@@ -1,7 +1,13 @@
 // Demo patients of the stand-in service. Every person, number and address here is invented.
 
-/** Whether the population registry lets the person in. */
-export type RegistryState = 'active' | 'inactive' | 'locked'
+/**
+ * Whether the population registry lets the person in: "inactive" (deregistered) and "locked"
+ * (access withdrawn) are refused at every step; "expired" registers, but no access id of the
+ * person opens a session any more (the data changed since).
+ */
+export type RegistryState = 'active' | 'inactive' | 'locked' | 'expired'
+
+export const REGISTRY_STATES: readonly RegistryState[] = ['active', 'inactive', 'locked', 'expired']
 
 /** One notice or alert as the registry sends it. */
 export interface NoticeItem {
@@ -424,6 +430,62 @@ export function seedPatients(today: Date = new Date()): DemoPatient[] {
       codigoCausaBaja: null,
       secLevel: 1,
       registry: 'locked',
+      ...NO_NOTICES,
+      centres: ['CS-4691'],
+      ...EMPTY_FEATURES,
+      surgicalCode: null,
+    },
+    {
+      numPHC: '90000003',
+      birthDate: '19/04/1972',
+      cardIssue: { month: '11', year: '19' },
+      family: 'vidal',
+      nombre: 'Marta',
+      apellido1: 'Vidal',
+      apellido2: 'Roig',
+      nif: '99300003X',
+      pasaporte: null,
+      sexo: 'M',
+      domicilioCompFormateado: 'C/ del Riu, 8 - 46910 Vilanova del Riu (Marvela)',
+      telFijo: '',
+      telMovil: '633445566',
+      telCont: '',
+      email: 'marta.vidal@correo.example',
+      tipoEmpadronamiento: '1',
+      descripcionRegimenFarmacia: 'TSI 003 - Aportación del 50%',
+      indicadorTitularBeneficiario: 'T',
+      numSs: '461234567898',
+      codigoCausaBaja: null,
+      secLevel: 1,
+      registry: 'expired',
+      ...NO_NOTICES,
+      centres: ['CS-4691'],
+      ...EMPTY_FEATURES,
+      surgicalCode: null,
+    },
+    {
+      numPHC: '90000004',
+      birthDate: '02/10/1995',
+      cardIssue: { month: '05', year: '24' },
+      family: 'sanz',
+      nombre: 'Joan',
+      apellido1: 'Sanz',
+      apellido2: 'Pla',
+      nif: '99300004B',
+      pasaporte: null,
+      sexo: 'H',
+      domicilioCompFormateado: 'C/ de les Flors, 2 - 46701 Platja de Marvela (Marvela)',
+      telFijo: '',
+      telMovil: '677889900',
+      telCont: '',
+      email: 'joan.sanz@correo.example',
+      tipoEmpadronamiento: '1',
+      descripcionRegimenFarmacia: 'TSI 002 - Aportación del 40%',
+      indicadorTitularBeneficiario: 'T',
+      numSs: '461234567899',
+      codigoCausaBaja: null,
+      secLevel: 1,
+      registry: 'active',
       ...NO_NOTICES,
       centres: ['CS-4691'],
       ...EMPTY_FEATURES,
