@@ -90,4 +90,23 @@ describe('sign-in by health card', () => {
     await expectAccessible(page)
     await context.close()
   })
+
+  it.each([
+    ['a wrong birth date', '10203040', '02091984', 'Los datos introducidos no son correctos'],
+    ['a deregistered person', '90000001', '12121960', 'No constas como paciente activo en el Registro PHC'],
+    ['a person who withdrew the access', '90000002', '03031990', 'El acceso de la aplicación a tus datos está retirado'],
+    ['a person whose access lapsed', '90000003', '19041972', 'Tu acceso ha caducado'],
+  ])('refuses %s with the service\'s own text and signs nobody in', async (_why, card, birthDate, text) => {
+    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    await openCardSignIn(page)
+    const field = page.locator('#birth-date')
+    await field.pressSequentially(birthDate)
+    await scanCard(page, card)
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click()
+    await page.getByRole('button', { name: 'Acceder' }).click()
+    await expect.poll(() => page.getByText(text).count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await storeValue(page, 'getters.user/isLoggedIn')).toBe(false)
+    expect(await storeValue(page, 'getters.user/users')).toEqual([])
+    await context.close()
+  })
 })

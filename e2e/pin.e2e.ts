@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { setPatientRegistry } from '../server/testControls'
 import type { Browser, Page } from 'playwright-core'
 import { expectAccessible, launchBrowser, openApp } from './support/browser'
 import { storedTexts, storeValue } from './support/app'
@@ -34,21 +35,28 @@ async function chooseSpanish(page: Page): Promise<void> {
   await page.locator('.layout-main').waitFor({ state: 'attached' })
 }
 
-/** Elena signed in once, a PIN set, then signed out, as a phone looks at its next start. */
-async function phoneWithPin(page: Page, fingerprint = false): Promise<void> {
-  await page.evaluate(async (withFingerprint) => {
-    const store = (window as unknown as StoreWindow).vm.app.$store
-    await store.dispatch('user/registerPhc', {
-      barcode: '10203040',
-      birthDate: '01/09/1984',
-      idDisp: 'fakedeviceid',
-      tipoDisp: 'Android',
-      firebaseId: null,
-    })
-    store.commit('user/pin$set', '1234')
-    if (withFingerprint) await store.dispatch('user/setFingerprint', 'true')
-    await store.dispatch('user/logout')
-  }, fingerprint)
+const ELENA = { card: '10203040', birthDate: '01/09/1984' }
+// Joan is only used here: the tests change what the registry says of him.
+const JOAN = { card: '90000004', birthDate: '02/10/1995' }
+
+/** A person signed in once, a PIN set, then signed out, as a phone looks at its next start. */
+async function phoneWithPin(page: Page, fingerprint = false, person = ELENA): Promise<void> {
+  await page.evaluate(
+    async ({ withFingerprint, card, birthDate }) => {
+      const store = (window as unknown as StoreWindow).vm.app.$store
+      await store.dispatch('user/registerPhc', {
+        barcode: card,
+        birthDate,
+        idDisp: 'fakedeviceid',
+        tipoDisp: 'Android',
+        firebaseId: null,
+      })
+      store.commit('user/pin$set', '1234')
+      if (withFingerprint) await store.dispatch('user/setFingerprint', 'true')
+      await store.dispatch('user/logout')
+    },
+    { withFingerprint: fingerprint, ...person },
+  )
 }
 
 async function openPinAccess(page: Page): Promise<void> {
@@ -117,6 +125,36 @@ describe('PIN access', () => {
     await expectAccessible(page)
     await notice.getByRole('button', { name: 'Continuar' }).click()
     await page.locator('.app-language').waitFor()
+    // The language again, then the sign-in selection, which shows the news first: the phone has
+    // forgotten which it read. The data protection is due at the next start.
+    await chooseSpanish(page)
+    await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).toBe('news')
+    expect(await storeValue(page, 'setting.news')).toEqual([])
+    expect(await storeValue(page, 'setting.showPolicyText')).toBe(true)
+    await context.close()
+  })
+
+  it.each([
+    ['a lapsed access: the access-error page with the record', 'expired', { error: 'auth', id: JOAN.card }, true],
+    ['a withdrawn access: the access-error page without it', 'locked', { error: 'locked', id: JOAN.card }, false],
+  ] as const)('refused at unlock, %s', async (_why, registry, params, withRecord) => {
+    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    await chooseSpanish(page)
+    await phoneWithPin(page, false, JOAN)
+    await setPatientRegistry(inject('baseUrl'), { numPHC: JOAN.card, registry })
+    try {
+      await openPinAccess(page)
+      await typePin(page, '1234')
+      await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).toBe('access-error')
+      const [entry, ...below] = (await storeValue(page, 'getters.navigation/stack')) as { params: Record<string, unknown> }[]
+      expect(below).toEqual([])
+      expect(entry.params).toMatchObject(params)
+      expect(entry.params.name).toMatch(/^Joan/)
+      expect(Boolean(entry.params.user)).toBe(withRecord)
+      expect(await storeValue(page, 'getters.user/isLoggedIn')).toBe(false)
+    } finally {
+      await setPatientRegistry(inject('baseUrl'), { numPHC: JOAN.card, registry: 'active' })
+    }
     await context.close()
   })
 
