@@ -5,6 +5,7 @@ import { isApiPath } from './api/endpoints'
 import { handleClavePage, isClavePath } from './api/clavePage'
 import { handleApi } from './api/router'
 import { HealthService } from './api/service'
+import type { SmsMessage } from './api/smsOutbox'
 import { handleTestRoute, TEST_PREFIX } from './api/testRoutes'
 import { MEDIA_PREFIX, serveMedia } from './media'
 import { serveStatic } from './static'
@@ -21,6 +22,53 @@ export interface ServerOptions {
 }
 
 const DEFAULT_ROOT = fileURLToPath(new URL('../dist', import.meta.url))
+
+/** What the desktop phone stand-in reads of the service; always served, like the app. */
+export const PHONE_PREFIX = '/__phone__/'
+
+/** A demo person as the desktop phone's scanner offers them. */
+export interface DemoCard {
+  card: string
+  name: string
+  /** "DD/MM/YYYY", for typing it in beside the scanned card. */
+  birthDate: string
+}
+
+export interface PhoneSmsAnswer {
+  messages: SmsMessage[]
+}
+
+export interface PhoneCardsAnswer {
+  cards: DemoCard[]
+}
+
+function sendPhoneJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(JSON.stringify(value))
+}
+
+/** `GET /__phone__/sms[?to=number]`: the SMS outbox, oldest first; `GET /__phone__/cards`: the demo cards. */
+async function servePhone(req: IncomingMessage, res: ServerResponse, service: HealthService): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  if (req.method !== 'GET') return sendPhoneJson(res, 405, { error: 'Only GET' })
+  switch (url.pathname) {
+    case `${PHONE_PREFIX}sms`: {
+      const answer: PhoneSmsAnswer = { messages: service.otp.outbox.list(url.searchParams.get('to') ?? undefined) }
+      return sendPhoneJson(res, 200, answer)
+    }
+    case `${PHONE_PREFIX}cards`: {
+      const cards = service.patients.all().map(({ numPHC, nombre, apellido1, apellido2, birthDate }) => ({
+        card: numPHC,
+        name: [nombre, apellido1, apellido2].filter(Boolean).join(' '),
+        birthDate,
+      }))
+      const answer: PhoneCardsAnswer = { cards }
+      return sendPhoneJson(res, 200, answer)
+    }
+    default:
+      return sendPhoneJson(res, 404, { error: `Nothing at ${url.pathname}` })
+  }
+}
 
 export interface App {
   service: HealthService
@@ -44,6 +92,7 @@ export function createApp({
     if (controls && path.startsWith(TEST_PREFIX)) return handleTestRoute(req, res, service, controls)
     if (path.startsWith(MEDIA_PREFIX)) return serveMedia(req, res)
     if (isClavePath(path)) return handleClavePage(req, res, service)
+    if (path.startsWith(PHONE_PREFIX)) return servePhone(req, res, service)
     return serveStatic(root, req, res)
   }
 

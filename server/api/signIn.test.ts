@@ -2,12 +2,13 @@
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer } from '../app'
+import { startServer, type PhoneCardsAnswer, type PhoneSmsAnswer } from '../app'
 import { seedPatients } from '../data/patients'
 import { accessUserPath, DEVICE, enc, registerPhcPath, request, signInByCard, uri } from '../testClient'
 import { resetService } from '../testControls'
 import { CLAVE_PAGE_PATH } from './clave'
 import type { AccessAnswer } from './patientRecord'
+import type { SmsMessage } from './smsOutbox'
 
 const ELENA = { card: '10203040', birthDate: '01/09/1984' }
 const ROSA = { card: '00012345', birthDate: '07/11/1948' }
@@ -120,18 +121,40 @@ describe('card sign-in', () => {
   })
 })
 
+/** The SMS the service "sent" to a number, oldest first, as the desktop phone reads them. */
+async function smsTo(number: string): Promise<SmsMessage[]> {
+  const response = await fetch(new URL(`/__phone__/sms?to=${number}`, base))
+  return ((await response.json()) as PhoneSmsAnswer).messages
+}
+
+const codeOf = (message: SmsMessage | undefined) => /(\d{6})$/.exec(message?.text ?? '')?.[1] ?? ''
+
 describe('SMS code sign-in', () => {
-  it('answers the masked mobile, then a key, then an access id for the demo code', async () => {
+  const ELENA_MOBILE = '612345678'
+
+  it('answers the masked mobile, then a key, texts a code to the mobile, and gives an access id for it', async () => {
     const { envelope: sent } = await request<string>(base, otpPath(ELENA.card, ELENA.birthDate))
     expect(sent).toMatchObject({ success: true, data: '******678' })
+    expect(await smsTo(ELENA_MOBILE)).toEqual([])
 
     const { envelope: confirmed } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
     expect(confirmed.data).toMatch(/^[0-9a-f]{32}$/)
+    const [message] = await smsTo(ELENA_MOBILE)
+    expect(message).toEqual({
+      to: ELENA_MOBILE,
+      text: expect.stringMatching(/^Medivia: tu código de acceso es \d{6}$/),
+      at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+    })
 
-    const { envelope: ended } = await request<string>(base, otpEndPath('123456', confirmed.data))
+    const { envelope: ended } = await request<string>(base, otpEndPath(codeOf(message), confirmed.data))
     expect(ended.success).toBe(true)
     const { envelope: access } = await request<AccessAnswer>(base, accessUserPath(ended.data))
     expect(access.data.paciente).toMatchObject({ numPHC: ELENA.card, secLevel: 2 })
+  })
+
+  it('writes the SMS in the language asked for', async () => {
+    await request(base, otpConfirmPath(ELENA.card, ELENA.birthDate), { idioma: 'ca' })
+    expect((await smsTo(ELENA_MOBILE))[0].text).toMatch(/^Medivia: el teu codi d'accés és \d{6}$/)
   })
 
   it.each([
@@ -144,20 +167,55 @@ describe('SMS code sign-in', () => {
 
   it('refuses a wrong code and keeps the key for another try, but uses a right one only once', async () => {
     const { envelope: confirmed } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
-    expect((await request(base, otpEndPath('654321', confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
-    expect((await request(base, otpEndPath('123456', confirmed.data))).envelope.success).toBe(true)
-    expect((await request(base, otpEndPath('123456', confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
+    const code = codeOf((await smsTo(ELENA_MOBILE))[0])
+    const wrong = code === '000000' ? '000001' : '000000'
+    expect((await request(base, otpEndPath(wrong, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
+    expect((await request(base, otpEndPath(code, confirmed.data))).envelope.success).toBe(true)
+    expect((await request(base, otpEndPath(code, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
   })
 
-  it('keeps the first key valid after a resend', async () => {
+  it('keeps the first key and its code valid after a resend', async () => {
     const { envelope: first } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
-    await request(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
-    expect((await request(base, otpEndPath('123456', first.data))).envelope.success).toBe(true)
+    const { envelope: second } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    const [firstCode, secondCode] = (await smsTo(ELENA_MOBILE)).map(codeOf)
+    expect((await request(base, otpEndPath(firstCode, first.data))).envelope.success).toBe(true)
+    expect((await request(base, otpEndPath(secondCode, second.data))).envelope.success).toBe(true)
   })
 
   it('refuses a locked person before any code is sent', async () => {
     const { envelope } = await request(base, otpPath('90000002', '03/03/1990'))
     expect(envelope.message).toBe('ACCESO_DENEGADO')
+    await request(base, otpConfirmPath('90000002', '03/03/1990'))
+    expect(await smsTo('698123456')).toEqual([])
+  })
+
+  it('forgets the messages sent at a reset', async () => {
+    await request(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    await resetService(base)
+    expect(await smsTo(ELENA_MOBILE)).toEqual([])
+  })
+})
+
+describe('what the desktop phone reads', () => {
+  it('serves the outbox and the demo cards without the test controls', async () => {
+    const plain = await startServer({ port: 0 })
+    const plainBase = `http://127.0.0.1:${(plain.address() as AddressInfo).port}/`
+    try {
+      await request(plainBase, otpConfirmPath(ELENA.card, ELENA.birthDate))
+      const sms = (await (await fetch(new URL('/__phone__/sms', plainBase))).json()) as PhoneSmsAnswer
+      expect(sms.messages).toHaveLength(1)
+      const { cards } = (await (await fetch(new URL('/__phone__/cards', plainBase))).json()) as PhoneCardsAnswer
+      expect(cards).toHaveLength(seedPatients().length)
+      expect(cards).toContainEqual({ card: ELENA.card, name: 'Elena Soler Miralles', birthDate: ELENA.birthDate })
+    } finally {
+      plain.closeAllConnections()
+      await new Promise<void>((done) => plain.close(() => done()))
+    }
+  })
+
+  it('answers nothing but the two readings', async () => {
+    expect((await fetch(new URL('/__phone__/other', base))).status).toBe(404)
+    expect((await fetch(new URL('/__phone__/sms', base), { method: 'POST' })).status).toBe(405)
   })
 })
 

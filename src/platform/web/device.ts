@@ -4,9 +4,11 @@ import type { DeviceCalendar, DeviceCalendarEvent } from './services/calendar'
 import type { OpenedFile, SavedFile } from './services/files'
 import type { GalleryPicture } from './services/gallery'
 import type { PermissionTable } from './services/permissions'
+import type { DemoCard, SmsMessage } from './services/standIn'
 import type { ConnectionType, DevicePlatform } from './settings'
 
 export type { BrowserPage, DeviceCalendar, DeviceCalendarEvent, GalleryPicture, OpenedFile, PermissionTable, SavedFile }
+export type { DemoCard, SmsMessage }
 export type { ConnectionType, DevicePlatform }
 
 /** The phone's state as the device panel shows it. */
@@ -64,6 +66,10 @@ export interface MediviaDevice {
   calendarEvents(): Promise<DeviceCalendarEvent[]>
   savedFiles(): Promise<SavedFile[]>
   gallery(): Promise<GalleryPicture[]>
+  /** The SMS the stand-in service has sent so far, oldest first: this phone receives those to every number. */
+  smsMessages(): Promise<SmsMessage[]>
+  /** The stand-in service's demo people, whose cards the scanner offers. */
+  demoCards(): Promise<DemoCard[]>
   /** The content last given to the share sheet. */
   shared(): ShareContent | null
   /** The file last opened by the file opener. */

@@ -10,7 +10,14 @@ export const panelTexts = {
   scanSend: 'Scan',
   scanCancel: 'Cancel scan',
   scanWaiting: 'A scan is waiting.',
+  scanDemoCard: 'Demo card',
+  scanDemoCardPick: 'pick one to fill the code',
+  demoCardsUnavailable: 'The demo cards could not be read from the stand-in service.',
   cancel: 'Cancel',
+
+  sms: 'SMS messages',
+  smsTo: 'To',
+  smsUnavailable: 'The SMS could not be read from the stand-in service.',
 
   fingerprint: 'Fingerprint sensor',
   fingerprintPrompt: 'Touch the fingerprint sensor',

@@ -1,8 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb'
-import { onTestFinished } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import type { ScanOptions } from '@/plugins/bridge/native'
 import { DATABASE_NAME } from './database'
 import { createWebPhone, type WebPhone } from './phone'
+import type { DemoCard, SmsMessage, StandInReader } from './services/standIn'
 
 /** A browser profile as on first use: no IndexedDB data, no local storage, an empty page at that address. */
 export function freshProfile(address = '/'): void {
@@ -48,4 +49,13 @@ export const cardScan: ScanOptions = {
   disableAnimations: true,
   disableSuccessBeep: false,
   formats: 'CODE_39,CODE_128',
+}
+
+/** A stand-in service for the phone to read: the messages and cards given, changeable by the test. */
+export function fakeStandIn({ messages = [], cards = [] }: { messages?: SmsMessage[]; cards?: DemoCard[] } = {}) {
+  return {
+    messages,
+    smsMessages: vi.fn<StandInReader['smsMessages']>(async () => [...messages]),
+    demoCards: vi.fn<StandInReader['demoCards']>(async () => cards),
+  }
 }

@@ -15,6 +15,7 @@ import { createPush } from './services/push'
 import { createReturnLinks } from './services/returnLinks'
 import { createScanner } from './services/scanner'
 import { createSecureStorage } from './services/secureStorage'
+import { createStandInReader, type StandInReader } from './services/standIn'
 import { createSystem } from './services/system'
 import { createSettings } from './settings'
 import { createOverlayLayer, type OverlayLayer } from './ui/overlays'
@@ -25,6 +26,8 @@ export interface WebPhoneOptions {
   screen?: () => HTMLElement
   /** How long after `start` the phone reports "deviceready". */
   readyDelayMs?: number
+  /** Where the phone reads its SMS and the demo cards; the stand-in service by default. */
+  standIn?: StandInReader
 }
 
 export interface WebPhone {
@@ -67,6 +70,7 @@ export function createWebPhone(options: WebPhoneOptions = {}): WebPhone {
   const calendar = createCalendar(context, () => permissions.ensure('calendar'))
   const push = createPush(context, permissions)
   const returnLinks = createReturnLinks(target)
+  const standIn = options.standIn ?? createStandInReader()
 
   const bridge: NativeBridge = {
     get device() {
@@ -112,6 +116,8 @@ export function createWebPhone(options: WebPhoneOptions = {}): WebPhone {
     calendarEvents: calendar.events,
     savedFiles: files.saved,
     gallery: gallery.pictures,
+    smsMessages: () => standIn.smsMessages(),
+    demoCards: () => standIn.demoCards(),
     shared: system.shared,
     opened: files.opened,
     exited: system.exited,

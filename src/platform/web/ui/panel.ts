@@ -1,5 +1,5 @@
 import type { PermissionStatus } from '@/plugins/bridge/native'
-import type { ConnectionType, DevicePlatform, DeviceState, MediviaDevice } from '../device'
+import type { ConnectionType, DemoCard, DevicePlatform, DeviceState, MediviaDevice, SmsMessage } from '../device'
 import { panelTexts as t } from '../panelTexts'
 import { PERMISSION_KINDS } from '../services/permissions'
 import { button, el } from './dom'
@@ -9,6 +9,8 @@ const NETWORKS: readonly ConnectionType[] = ['wifi', '4g', '5g', '3g', '2g', 'et
 const PLATFORMS: readonly DevicePlatform[] = ['Android', 'iOS']
 const ANSWERS: readonly Exclude<PermissionStatus, 'NOT_REQUESTED'>[] = ['GRANTED', 'DENIED_ONCE', 'DENIED_ALWAYS']
 const DARK_MODES = { browser: null, on: true, off: false } as const
+/** How often the panel looks for new SMS while it is shown. */
+export const SMS_POLL_MS = 2000
 type DarkModeChoice = keyof typeof DARK_MODES
 
 function section(title: string, children: (Node | null)[]): HTMLElement {
@@ -46,6 +48,19 @@ function show(control: HTMLInputElement | HTMLSelectElement, value: string | boo
   else control.value = String(value)
 }
 
+function demoCardLabel({ card, name, birthDate }: DemoCard): string {
+  return `${card} · ${name} · ${birthDate}`
+}
+
+function smsItem({ to, text, at }: SmsMessage): HTMLLIElement {
+  return el('li', {}, [
+    el('strong', {}, [`${t.smsTo} ${to}`]),
+    ` · ${new Date(at).toLocaleTimeString('en')}`,
+    el('br'),
+    text,
+  ])
+}
+
 function readPicture(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
@@ -61,7 +76,21 @@ export function mountPanel(root: HTMLElement, device: MediviaDevice): () => void
 
   const scanText = el('input', { type: 'text', autocomplete: 'off', spellcheck: 'false' })
   const scanStatus = status()
+  // The seeded people's cards, so that nobody needs to know a card number to try the app.
+  const demoCard = el('select', {}, [el('option', { value: '' }, [t.scanDemoCardPick])])
+  demoCard.addEventListener('change', () => {
+    if (demoCard.value) scanText.value = demoCard.value
+  })
+  const demoCardStatus = status()
+  device.demoCards().then(
+    (cards) => demoCard.append(...cards.map((card) => el('option', { value: card.card }, [demoCardLabel(card)]))),
+    () => {
+      demoCardStatus.textContent = t.demoCardsUnavailable
+    },
+  )
   const scanner = section(t.scanner, [
+    field(t.scanDemoCard, demoCard),
+    demoCardStatus,
     field(t.scanField, scanText),
     row(
       button(t.scanSend, () => device.scan(scanText.value)),
@@ -69,6 +98,10 @@ export function mountPanel(root: HTMLElement, device: MediviaDevice): () => void
     ),
     scanStatus,
   ])
+
+  const smsList = el('ul', { class: 'mdv-list mdv-sms', 'aria-live': 'polite' })
+  const smsStatus = status()
+  const sms = section(t.sms, [smsList, smsStatus])
 
   const enrolled = checkbox((on) => device.setFingerprintEnrolled(on))
   const fingerprintStatus = status()
@@ -175,6 +208,7 @@ export function mountPanel(root: HTMLElement, device: MediviaDevice): () => void
   root.replaceChildren(
     el('h1', {}, [t.panelTitle]),
     scanner,
+    sms,
     fingerprint,
     buttons,
     push,
@@ -269,10 +303,28 @@ export function mountPanel(root: HTMLElement, device: MediviaDevice): () => void
       void showLists()
     })
   }
+  // The service sends SMS on its own: the panel looks for them while it is shown, newest on top.
+  let shownSms = ''
+  const showSms = async () => {
+    try {
+      const messages = await device.smsMessages()
+      smsStatus.textContent = ''
+      const seen = JSON.stringify(messages)
+      if (seen === shownSms) return
+      shownSms = seen
+      fill(smsList, [...messages].reverse().map(smsItem))
+    } catch {
+      smsStatus.textContent = t.smsUnavailable
+    }
+  }
+
   refresh()
+  void showSms()
+  const smsPoll = setInterval(() => void showSms(), SMS_POLL_MS)
   const stop = device.onChange(refresh)
   return () => {
     stop()
+    clearInterval(smsPoll)
     fileUrls.forEach((url) => URL.revokeObjectURL(url))
   }
 }

@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { servedRequests } from '../server/testControls'
+import { expectAccessible, launchBrowser, openApp, type PhoneOptions } from './support/browser'
+import { storeValue } from './support/app'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+// A phone below Android 13 asks for no notification permission at start.
+const QUIET_PHONE = '?apiLevel=32'
+const ELENA = { card: '10203040', birthDate: '01091984', mobile: '612345678' }
+
+type Device = NonNullable<Window['mediviaDevice']>
+type SmsMessage = Awaited<ReturnType<Device['smsMessages']>>[number]
+type AppStore = {
+  commit(type: string, payload?: unknown): void
+  dispatch(type: string, payload?: unknown): Promise<unknown>
+  getters: Record<string, unknown>
+}
+type AppWindow = Window & { mediviaDevice: Device; vm: { app: { $store: AppStore } } }
+
+const viewName = (page: Page) => storeValue(page, 'getters.navigation/viewName')
+const journal = () => servedRequests(inject('baseUrl'))
+
+/** The SMS the phone has received for Elena's mobile, oldest first. */
+function smsToElena(page: Page): Promise<SmsMessage[]> {
+  return page.evaluate(
+    async (mobile) =>
+      (await (window as unknown as AppWindow).mediviaDevice.smsMessages()).filter((m) => m.to === mobile),
+    ELENA.mobile,
+  )
+}
+
+const codeOf = (message: SmsMessage | undefined) => /(\d{6})$/.exec(message?.text ?? '')?.[1] ?? ''
+
+/** A fresh phone in Spanish on the sign-in selection, the service's news already read. */
+async function openSelection(options: PhoneOptions) {
+  const opened = await openApp(browser, { path: QUIET_PHONE, ...options })
+  const { page } = opened
+  await page.locator('.app-language button').nth(1).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+  await page.evaluate(async () => {
+    const store = (window as unknown as AppWindow).vm.app.$store
+    await store.dispatch('setup/get')
+    const news = store.getters['setup/news'] as { cod: string | number }[]
+    await store.dispatch(
+      'setting/readNews',
+      news.map((item) => String(item.cod)),
+    )
+    store.commit('setup/hasUnreadedNews$set', false)
+    store.commit('navigation/pushToRoot', 'login-selection')
+  })
+  await page.getByRole('heading', { name: 'Acceso mediante SMS' }).waitFor()
+  return opened
+}
+
+describe('sign-in by SMS code', () => {
+  it.each([
+    ['light', 'Configurar código', 'pin-register'],
+    ['dark', 'Ahora no', 'home'],
+  ] as const)(
+    'without an issue date, with the code the phone received, resent, and the PIN offer (%s)',
+    async (colorScheme, answer, end) => {
+      const { context, page, errors } = await openSelection({ colorScheme })
+      expect(await page.locator('.app').evaluate((app) => app.classList.contains('app--dark'))).toBe(
+        colorScheme === 'dark',
+      )
+      await page.getByRole('button', { name: 'Acceso mediante SMS', exact: true }).click()
+
+      // The form: card number and birth date; the issue month stays empty.
+      const card = page.locator('#PHC-number')
+      await card.waitFor()
+      await expectAccessible(page)
+      const access = page.getByRole('button', { name: 'Acceder' })
+      expect(await access.getAttribute('aria-disabled')).toBe('true')
+      await card.pressSequentially(ELENA.card)
+      await page.locator('#birth-date').pressSequentially(ELENA.birthDate)
+      await expect.poll(() => access.getAttribute('aria-disabled')).toBe('false')
+      const journalStart = (await journal()).length
+      await access.click()
+
+      // The masked number; the phone's back shows the filled form again, not the selection.
+      const mobile = page.locator('.login-otp__mobile')
+      await expect.poll(() => mobile.innerText()).toBe('*** *** 678')
+      await expectAccessible(page)
+      await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.back())
+      await expect.poll(() => card.isVisible()).toBe(true)
+      expect(await card.inputValue()).toBe(ELENA.card)
+      expect(await viewName(page)).toBe('login-otp')
+      await access.click()
+      await mobile.waitFor()
+
+      const before = (await smsToElena(page)).length
+      await page.getByRole('button', { name: 'Enviar SMS' }).click()
+      await expect.poll(() => viewName(page)).toBe('login-otp-confirm')
+      await page.getByText('Hemos enviado el mensaje al número terminado en *** *** 678').waitFor()
+      const firstKey = ((await storeValue(page, 'getters.navigation/params')) as { key: string }).key
+      await expect.poll(async () => (await smsToElena(page)).length).toBe(before + 1)
+      const firstCode = codeOf((await smsToElena(page)).at(-1))
+      expect(firstCode).toMatch(/^\d{6}$/)
+      await expectAccessible(page)
+
+      // A resend texts a further code; the screen keeps the key of the first send.
+      await page.getByRole('button', { name: 'Reenviar código' }).click()
+      await page.getByText('Código de verificación OTP reenviado').waitFor()
+      await expect.poll(async () => (await smsToElena(page)).length).toBe(before + 2)
+
+      // Five characters keep "Verificar" disabled; the sixth enables it.
+      const code = page.locator('#otpCode')
+      const verify = page.getByRole('button', { name: 'Verificar' })
+      await code.pressSequentially(firstCode.slice(0, 5))
+      expect(await verify.getAttribute('aria-disabled')).toBe('true')
+      await code.pressSequentially(firstCode.slice(5))
+      await expect.poll(() => verify.getAttribute('aria-disabled')).toBe('false')
+      await verify.click()
+      await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn'), { timeout: 10000 }).toBe(true)
+
+      // What the service read: both requests without issue date, and the first send's key and code.
+      const sent = (await journal()).slice(journalStart)
+      const keys = sent.filter((r) => r.args.phc === ELENA.card).map((r) => r.key)
+      expect(keys).toEqual([
+        'registerOtpWOemi',
+        'registerOtpWOemi',
+        'registerOtpConfirmWOemi',
+        'registerOtpConfirmWOemi',
+      ])
+      const ended = sent.filter((r) => r.key === 'registerOtpEnd' && r.args.keyAuth === firstKey)
+      expect(ended.map((r) => r.args.codigo)).toEqual([firstCode])
+
+      // No PIN on this phone yet: the offer.
+      const offer = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Recordar usuario' }) })
+      await offer.waitFor()
+      await expectAccessible(page)
+      await offer.getByRole('button', { name: answer }).click()
+      await expect.poll(() => viewName(page)).toBe(end)
+      expect(errors).toEqual([])
+      await context.close()
+    },
+  )
+
+  it('cancel on the code screen returns to the sign-in selection', async () => {
+    const { context, page } = await openSelection({})
+    await page.getByRole('button', { name: 'Acceso mediante SMS', exact: true }).click()
+    await page.locator('#PHC-number').pressSequentially(ELENA.card)
+    await page.locator('#birth-date').pressSequentially(ELENA.birthDate)
+    await page.getByRole('button', { name: 'Acceder' }).click()
+    await page.getByRole('button', { name: 'Enviar SMS' }).click()
+    await expect.poll(() => viewName(page)).toBe('login-otp-confirm')
+    await page.getByRole('button', { name: 'Cancelar' }).click()
+    await expect.poll(() => viewName(page)).toBe('login-selection')
+    expect(await storeValue(page, 'getters.user/isLoggedIn')).toBe(false)
+    await context.close()
+  })
+})

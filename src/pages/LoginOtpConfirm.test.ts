@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { shownToasts } from '@/plugins/toast'
+import { person } from '@/store/modules/user/user.fixture'
+import { ELENA_FORM, answerAsService, client, refusal } from './loginOtp/otpClient.fixture'
+import { disabled, openPage, phoneStore, press, stackNames, type, type PhoneStore } from './loginOtp/otpPages.fixture'
+import LoginOtpConfirm from './LoginOtpConfirm.vue'
+
+vi.mock('@/api/client', async () => ({ RequestClient: (await import('./loginOtp/otpClient.fixture')).client }))
+
+let screen: VueWrapper | undefined
+beforeEach(answerAsService)
+afterEach(() => {
+  screen?.unmount()
+  screen = undefined
+  shownToasts.splice(0)
+})
+
+const FIRST_STACK = ['login-otp', 'login-selection']
+const FURTHER_STACK = ['user-login-otp', 'login-selection', 'user', 'home']
+
+/** The code screen as the form page's Send opens it, with the key of that send. */
+async function codeScreen({ second = false, pin = null }: { second?: boolean; pin?: string | null } = {}) {
+  const stack = second ? FURTHER_STACK : FIRST_STACK
+  const params = { mobile: '*** *** 678', key: 'KEY-1', userData: ELENA_FORM, second }
+  const store = phoneStore({ stack: [{ name: 'login-otp-confirm', params }, ...stack], pin })
+  screen = await openPage(LoginOtpConfirm, store, { route: 'login-otp-confirm' })
+  return store
+}
+
+const codeField = () => screen!.get('#otpCode').element as HTMLInputElement
+const dialogText = () => screen!.find('[role="dialog"]').text()
+
+async function verify(code = '123456'): Promise<void> {
+  await type(screen!, 'otpCode', code)
+  await press(screen!, 'Verificar')
+}
+
+describe('the code entry', () => {
+  it('says where the SMS went and lets the phone fill in the code it received', async () => {
+    await codeScreen()
+    expect(screen!.text()).toContain('Hemos enviado el mensaje al número terminado en *** *** 678.')
+    expect(codeField().getAttribute('autocomplete')).toBe('one-time-code')
+    expect(codeField().maxLength).toBe(10)
+  })
+
+  it.each([
+    ['5 characters keep "Verificar" disabled', '12345', true],
+    ['6 characters enable it', '123456', false],
+    ['10 characters enable it', 'A1B2C3D4E5', false],
+  ])('%s', async (_why, code, off) => {
+    await codeScreen()
+    await type(screen!, 'otpCode', code)
+    expect(disabled(screen!, 'Verificar')).toBe(off)
+    await press(screen!, 'Verificar')
+    expect(client.registerOtpEnd).toHaveBeenCalledTimes(off ? 0 : 1)
+  })
+
+  it('sends the code as typed with the key of the first send, also from the keyboard', async () => {
+    await codeScreen()
+    await type(screen!, 'otpCode', 'ab12cd')
+    await screen!.get('form').trigger('submit')
+    await flushPromises()
+    expect(client.registerOtpEnd.mock.calls).toEqual([['ab12cd', 'KEY-1', 'device-1']])
+  })
+
+  it('resends with the form values and still verifies with the first key', async () => {
+    await codeScreen()
+    await press(screen!, 'Reenviar código')
+    expect(client.registerOtpConfirm.mock.calls).toEqual([
+      [ELENA_FORM.userId, ELENA_FORM.birthDate, undefined, undefined, 'device-1', 'Android', 'push-1'],
+    ])
+    await vi.waitFor(() => expect(shownToasts.map((t) => t.text)).toContain('Código de verificación OTP reenviado'))
+    await verify()
+    expect(client.registerOtpEnd.mock.calls[0][1]).toBe('KEY-1')
+  })
+
+  it.each([
+    ['a refused resend', 'registerOtpConfirm' as const, () => press(screen!, 'Reenviar código')],
+    ['a refused code', 'registerOtpEnd' as const, () => verify('654321')],
+  ])('shows the service text of %s and stays', async (_why, operation, act) => {
+    client[operation].mockRejectedValue(refusal({ data: 'El código no es correcto.' }))
+    const store = await codeScreen()
+    await act()
+    await vi.waitFor(() => expect(dialogText()).toContain('El código no es correcto.'))
+    expect(store.getters['user/loading']).toBe(false)
+    expect(store.getters['user/isLoggedIn']).toBe(false)
+    expect(stackNames(store)[0]).toBe('login-otp-confirm')
+  })
+})
+
+describe('the end of a first sign-in', () => {
+  it.each([
+    ['"Ahora no" goes home, as the only screen', 'Ahora no', ['home']],
+    ['"Configurar código" sets a PIN', 'Configurar código', ['pin-register', 'login-otp-confirm', ...FIRST_STACK]],
+  ])('without a PIN the PIN offer shows: %s', async (_why, answer, stack) => {
+    const store = await codeScreen()
+    await verify()
+    expect(store.getters['user/isLoggedIn']).toBe(true)
+    expect(dialogText()).toContain('Recordar usuario')
+    expect(store.getters['header/showDialog']).toBe(true)
+    await press(screen!, answer)
+    expect(stackNames(store)).toEqual(stack)
+    expect(store.getters['header/showDialog']).toBe(false)
+  })
+
+  it('with a PIN goes home at once', async () => {
+    const store = await codeScreen({ pin: '1234' })
+    await verify()
+    expect(stackNames(store)).toEqual(['home'])
+    expect(screen!.find('[role="dialog"]').exists()).toBe(false)
+  })
+
+  it('cancel goes back to the sign-in selection', async () => {
+    const store = await codeScreen()
+    await press(screen!, 'Cancelar')
+    expect(stackNames(store)).toEqual(['login-selection'])
+  })
+})
+
+describe('a further person', () => {
+  it.each([
+    ['a new person: "Usuario añadido correctamente"', [], 'Usuario añadido correctamente'],
+    ['a person already held: "El usuario ya está añadido"', [person(ELENA_FORM.userId)], 'El usuario ya está añadido'],
+  ])('%s, then the people page, without a PIN offer', async (_why, held, toastText) => {
+    const store = await codeScreen({ second: true })
+    for (const one of held) store.commit('user/all$add', one)
+    await verify()
+    await vi.waitFor(() => expect(shownToasts.map((t) => t.text)).toEqual([toastText]))
+    expect(stackNames(store)).toEqual(['user', 'home'])
+    expect(store.getters['header/showDialog']).toBe(false)
+  })
+
+  it('cancel leaves the selection too, back where it was opened', async () => {
+    const store = await codeScreen({ second: true })
+    await press(screen!, 'Cancelar')
+    expect(stackNames(store)).toEqual(['user', 'home'])
+  })
+})
+
+describe('leaving', () => {
+  it('takes back the dialog flag of a PIN offer still open', async () => {
+    const store: PhoneStore = await codeScreen()
+    await verify()
+    screen!.unmount()
+    screen = undefined
+    expect(store.getters['header/showDialog']).toBe(false)
+  })
+})

@@ -1,0 +1,86 @@
+// The SMS screens as the root view holds them, on a store whose requests a fake service answers.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createStore } from 'vuex'
+import { i18n } from '@/plugins/i18n'
+import { withRouting } from '@/plugins/router/routeTable'
+import { installToolkit } from '@/plugins/toolkit'
+import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
+import { modules } from '@/store'
+import type { RootState } from '@/store/types'
+import type { NavigationTarget } from '@/types/navigation'
+
+export function phoneStore({
+  stack,
+  pin = null,
+  uuid = 'device-1',
+}: {
+  stack: NavigationTarget[]
+  pin?: string | null
+  uuid?: string
+}) {
+  const store = createStore<RootState>({ modules })
+  store.commit('user/uuid$set', uuid)
+  store.commit('user/regId$set', 'push-1')
+  store.commit('user/pin$set', pin)
+  const [top, ...below] = stack
+  for (const entry of below.reverse()) store.commit('navigation/push', entry)
+  store.commit('navigation/push', top)
+  return store
+}
+
+export type PhoneStore = ReturnType<typeof phoneStore>
+
+/** Mounts a page as its route shows it, with the root view's outlets. */
+export async function openPage(
+  page: Component,
+  store: PhoneStore,
+  { route, bridge }: { route: string; bridge?: { device?: { uuid: string; platform: string } } },
+): Promise<VueWrapper> {
+  const record = { name: route, path: `/${route}`, parentRoute: '', componentRoute: route, meta: {} }
+  withRouting(page, { ...record, component: async () => page })
+  const Shell = defineComponent({
+    setup: () => () =>
+      h('div', [
+        h(OutletTarget, { name: 'app-dialogs' }),
+        h(page),
+        h(OutletTarget, { name: 'footer-bar' }),
+        h(OutletTarget, { name: 'app-spinner' }),
+      ]),
+  })
+  const wrapper = mount(Shell, {
+    attachTo: document.body,
+    global: {
+      plugins: [store, i18n, { install: installToolkit }],
+      mocks: bridge ? { $bridge: bridge } : {},
+    },
+  })
+  await flushPromises()
+  return wrapper
+}
+
+export async function type(screen: VueWrapper, id: string, text: string): Promise<void> {
+  const input = screen.get(`#${id}`).element as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', bubbles: true }))
+  await flushPromises()
+}
+
+/** A button of the screen or its outlets by its caption. */
+export function button(screen: VueWrapper, caption: string) {
+  const found = screen.findAll('button').find((b) => b.text() === caption || b.attributes('aria-label') === caption)
+  if (!found) throw new Error(`No button "${caption}"`)
+  return found
+}
+
+export async function press(screen: VueWrapper, caption: string): Promise<void> {
+  await button(screen, caption).trigger('click')
+  await flushPromises()
+}
+
+export const disabled = (screen: VueWrapper, caption: string) =>
+  button(screen, caption).attributes('aria-disabled') === 'true'
+
+export const topEntry = (store: PhoneStore) => store.getters['navigation/stack'][0]
+export const stackNames = (store: PhoneStore) =>
+  (store.getters['navigation/stack'] as { name: string }[]).map((e) => e.name)
