@@ -177,6 +177,7 @@ describe('left button of the main bar', () => {
     left()!.click()
     expect(main.style.opacity).toBe(opacity)
     expect(store.getters['header/scanning']).toBe(scanning)
+    expect(bridge.overlayScanner.destroy).toHaveBeenCalledTimes(scanning ? 0 : 1)
     expect(stackNames()).toEqual(['login-selection'])
   })
 })

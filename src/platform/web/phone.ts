@@ -81,6 +81,9 @@ export function createWebPhone(options: WebPhoneOptions = {}): WebPhone {
     app: system.app,
     camera: camera.bridge,
     scanner: scanner.bridge,
+    get overlayScanner() {
+      return context.settings.current.platform === 'iOS' ? scanner.overlay : undefined
+    },
     fingerprint: fingerprint.fingerprint,
     touchId: fingerprint.touchId,
     browser: browser.bridge,

@@ -53,3 +53,50 @@ describe('barcode scanner', () => {
     expect(overlay()).toBeNull()
   })
 })
+
+describe('the iOS scanner behind the page', () => {
+  const camera = () => document.querySelector('.mdv-camera-behind')
+
+  it('is there on iOS only', () => {
+    const { bridge, device } = createWebPhone()
+    expect(bridge.overlayScanner).toBeUndefined()
+    device.setPlatform('iOS')
+    expect(bridge.overlayScanner).toBeDefined()
+  })
+
+  it('shows the camera behind the app and hands the code given to its callback once', async () => {
+    const { bridge, device } = createWebPhone()
+    device.setPlatform('iOS')
+    const reads: [unknown, string | undefined][] = []
+    const scanner = bridge.overlayScanner!
+    scanner.scan((error, text) => reads.push([error, text]))
+    scanner.show()
+    await tick()
+    expect(camera()).not.toBeNull()
+    expect(device.scan('12345')).toBe(true)
+    await tick()
+    scanner.destroy()
+    expect(reads).toEqual([[null, '12345']])
+    expect(camera()).toBeNull()
+  })
+
+  it('gives nothing to a destroyed scan: the next code goes to the next scan; a cancel is an error', async () => {
+    const { bridge, device } = createWebPhone()
+    device.setPlatform('iOS')
+    const reads: unknown[] = []
+    const scanner = bridge.overlayScanner!
+    scanner.scan((error, text) => reads.push(['first', error, text]))
+    await tick()
+    scanner.destroy()
+    scanner.scan((error, text) => reads.push(['second', error, text]))
+    await tick()
+    device.scan('12345')
+    await tick()
+    expect(reads).toEqual([['second', null, '12345']])
+    scanner.scan((error) => reads.push(['third', error]))
+    await tick()
+    device.scan(null)
+    await tick()
+    expect(reads.at(-1)).toEqual(['third', 'cancelled'])
+  })
+})

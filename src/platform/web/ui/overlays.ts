@@ -43,6 +43,11 @@ export function scannerOverlay(prompt: string, onCancel: () => void): HTMLElemen
   ])
 }
 
+/** The camera picture that the iOS scanner shows behind the app's page while the page is see-through. */
+export function cameraBehindPage(): HTMLElement {
+  return el('div', { class: 'mdv-camera-behind', 'aria-hidden': 'true' }, [el('p', { class: 'mdv-hint' }, [t.scanHint])])
+}
+
 export function fingerprintOverlay(prompt: string, onCancel: () => void): HTMLElement {
   return systemDialog('fingerprint', t.fingerprint, [
     el('p', { class: 'mdv-prompt' }, [prompt || t.fingerprintPrompt]),
