@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { servedRequests, type JournalEntry } from '../server/testControls'
-import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storedTexts, storeValue } from './support/app'
 
-let browser: Browser
+const browser = useBrowser()
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
 // Rosa's card number is 00012345; a scan of "12345" must reach the service padded.
 const ROSA = { scanned: '12345', card: '00012345', birthDate: '07111948' }
 const PIN = '2580'
@@ -46,7 +36,7 @@ async function requestsSince(from: number): Promise<JournalEntry[]> {
 
 describe('a first run with the health card', () => {
   it('goes from the language to the card sign-in, sets a PIN, and unlocks with it after a restart', async () => {
-    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     const journalStart = (await servedRequests(inject('baseUrl'))).length
     await page.evaluate(() => (window as unknown as DeviceWindow).mediviaDevice.setPermission('camera', 'GRANTED'))
     await page.locator('.app-language button').nth(1).click()

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storedSettings, storeValue } from './support/app'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
+const browser = useBrowser()
 
 type Device = NonNullable<Window['mediviaDevice']>
 type DeviceWindow = Window & { mediviaDevice: Device }
@@ -24,7 +12,7 @@ describe('the first run', () => {
     ['light', 'light'],
     ['dark', 'dark'],
   ] as const)('shows the spinner, then the chooser; Valencian kept with the %s system theme', async (colorScheme, theme) => {
-    const { context, page, errors } = await openApp(browser, {
+    const { context, page, errors } = await openApp(browser(), {
       colorScheme,
       path: QUIET_PHONE,
       beforeLoad: () => {
@@ -57,7 +45,7 @@ describe('the first run', () => {
   })
 
   it('shows the chooser again after Spanish is cancelled, and keeps Spanish once accepted', async () => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     const choices = page.locator('.app-language button')
     await choices.nth(1).click()
     const dialog = page.getByRole('dialog')
@@ -74,7 +62,7 @@ describe('the first run', () => {
 
 describe('the notification permission on Android 13 and later', () => {
   it('is asked at start; once refused it is not asked again', async () => {
-    const { context, page } = await openApp(browser, { path: '?apiLevel=33' })
+    const { context, page } = await openApp(browser(), { path: '?apiLevel=33' })
     const dialog = page.getByRole('dialog')
     await expect.poll(() => dialog.locator('h1, h2').first().innerText()).toBe('Solicitud de permiso de envío de notificaciones')
     await expectAccessible(page)
@@ -90,7 +78,7 @@ describe('the notification permission on Android 13 and later', () => {
 
 describe('the shell on the phone', () => {
   async function chosen() {
-    const opened = await openApp(browser, { path: QUIET_PHONE })
+    const opened = await openApp(browser(), { path: QUIET_PHONE })
     await opened.page.locator('.app-language button').first().click()
     await opened.page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
     await opened.page.locator('.layout-main').waitFor({ state: 'attached' })

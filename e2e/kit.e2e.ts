@@ -1,18 +1,10 @@
 // The UI kit on its test page, in both themes and both languages: accessibility findings, touch
 // target sizes, focus indicators and keyboard use of the form box and the dialogs.
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp, type OpenedApp } from './support/browser'
+import type { Page } from 'playwright-core'
+import { expectAccessible, openApp, type OpenedApp, useBrowser } from './support/browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const MIN_TARGET = 24
 // Controls whose whole component takes the tap: the link of a board link follows from anywhere on its card.
@@ -39,7 +31,7 @@ async function reloadKit(page: Page): Promise<void> {
 
 async function openKit(theme: 'light' | 'dark', lang: string): Promise<OpenedApp> {
   const path = `test-pages/kit.html?theme=${theme}&lang=${encodeURIComponent(lang)}`
-  const opened = await openApp(browser, { colorScheme: theme, path })
+  const opened = await openApp(browser(), { colorScheme: theme, path })
   await whenReady(opened.page)
   return opened
 }

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storeValue } from './support/app'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
+const browser = useBrowser()
 
 type Device = NonNullable<Window['mediviaDevice']>
 type DeviceWindow = Window & { mediviaDevice: Device }
@@ -50,7 +39,7 @@ async function scanCard(page: Page, text: string): Promise<void> {
 
 describe('sign-in by health card', () => {
   it('scans the card, confirms it, takes the birth date and signs the person in', async () => {
-    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     await openCardSignIn(page)
     await expectAccessible(page)
 
@@ -78,7 +67,7 @@ describe('sign-in by health card', () => {
   })
 
   it('refuses a scan of letters with the catalogue text and keeps the submit button disabled', async () => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await openCardSignIn(page)
     await typeBirthDate(page)
     await scanCard(page, 'ABCDEFGH')
@@ -97,7 +86,7 @@ describe('sign-in by health card', () => {
     ['a person who withdrew the access', '90000002', '03031990', 'El acceso de la aplicación a tus datos está retirado'],
     ['a person whose access lapsed', '90000003', '19041972', 'Tu acceso ha caducado'],
   ])('refuses %s with the service\'s own text and signs nobody in', async (_why, card, birthDate, text) => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await openCardSignIn(page)
     const field = page.locator('#birth-date')
     await field.pressSequentially(birthDate)
@@ -111,7 +100,7 @@ describe('sign-in by health card', () => {
   })
 
   it('on iOS reads the card with the camera behind the see-through page, and refuses a bad read there too', async () => {
-    const { context, page, errors } = await openApp(browser, { path: `${QUIET_PHONE}&platform=iOS` })
+    const { context, page, errors } = await openApp(browser(), { path: `${QUIET_PHONE}&platform=iOS` })
     await openCardSignIn(page)
     await typeBirthDate(page)
     await page.getByRole('button', { name: 'Escanear' }).click()

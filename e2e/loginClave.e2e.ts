@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, FrameLocator, Page } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp, type PhoneOptions } from './support/browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { FrameLocator, Page } from 'playwright-core'
+import { QUIET_PHONE, expectAccessible, openApp, type PhoneOptions, useBrowser } from './support/browser'
 import { storeValue } from './support/app'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
+const browser = useBrowser()
 
 type Device = NonNullable<Window['mediviaDevice']>
 type AppStore = {
@@ -46,7 +35,7 @@ const dialogTitled = (page: Page, title: string) =>
 
 /** A fresh phone in Spanish, past the language chooser. */
 async function openPhone(options: PhoneOptions = {}): Promise<Awaited<ReturnType<typeof openApp>>> {
-  const opened = await openApp(browser, { path: QUIET_PHONE, ...options })
+  const opened = await openApp(browser(), { path: QUIET_PHONE, ...options })
   const { page } = opened
   await page.locator('.app-language button').nth(1).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()

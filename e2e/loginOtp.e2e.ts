@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { servedRequests } from '../server/testControls'
-import { expectAccessible, launchBrowser, openApp, type PhoneOptions } from './support/browser'
+import { QUIET_PHONE, expectAccessible, openApp, type PhoneOptions, useBrowser } from './support/browser'
 import { storeValue } from './support/app'
 
-let browser: Browser
+const browser = useBrowser()
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
 const ELENA = { card: '10203040', birthDate: '01091984', mobile: '612345678' }
 
 type Device = NonNullable<Window['mediviaDevice']>
@@ -43,7 +33,7 @@ const codeOf = (message: SmsMessage | undefined) => /(\d{6})$/.exec(message?.tex
 
 /** A fresh phone in Spanish on the sign-in selection, the service's news already read. */
 async function openSelection(options: PhoneOptions) {
-  const opened = await openApp(browser, { path: QUIET_PHONE, ...options })
+  const opened = await openApp(browser(), { path: QUIET_PHONE, ...options })
   const { page } = opened
   await page.locator('.app-language button').nth(1).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { setPatientRegistry } from '../server/testControls'
-import type { Browser, Page } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import type { Page } from 'playwright-core'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storedTexts, storeValue } from './support/app'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
+const browser = useBrowser()
 
 interface StoreWindow {
   vm: {
@@ -73,7 +62,7 @@ const attemptsLabel = (page: Page) => page.locator('.label-semaphore').innerText
 
 describe('what the phone keeps', () => {
   it('holds no card number, birth date, name or PIN in the clear', async () => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await phoneWithPin(page)
     await expect.poll(async () => Object.keys(await storedTexts(page))).toEqual(expect.arrayContaining(['settings', 'users']))
@@ -88,7 +77,7 @@ describe('what the phone keeps', () => {
 
 describe('PIN access', () => {
   it('unlocks the favourite with the PIN typed on the keypad', async () => {
-    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await phoneWithPin(page)
     await openPinAccess(page)
@@ -101,7 +90,7 @@ describe('PIN access', () => {
   })
 
   it('keeps the count across a reload and wipes the phone at the third wrong PIN', async () => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await phoneWithPin(page)
     await openPinAccess(page)
@@ -138,7 +127,7 @@ describe('PIN access', () => {
     ['a lapsed access: the access-error page with the record', 'expired', { error: 'auth', id: JOAN.card }, true],
     ['a withdrawn access: the access-error page without it', 'locked', { error: 'locked', id: JOAN.card }, false],
   ] as const)('refused at unlock, %s', async (_why, registry, params, withRecord) => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await phoneWithPin(page, false, JOAN)
     await setPatientRegistry(inject('baseUrl'), { numPHC: JOAN.card, registry })
@@ -159,7 +148,7 @@ describe('PIN access', () => {
   })
 
   it('unlocks with a recognised fingerprint once it is associated', async () => {
-    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await phoneWithPin(page, true)
     await openPinAccess(page)

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storedSettings, storeValue } from './support/app'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
+const browser = useBrowser()
 
 type DeviceWindow = Window & {
   mediviaDevice: { setNetwork(type: string): void; state(): { browser: { kind: string; url: string }[] } }
@@ -42,7 +31,7 @@ async function serveHostilePolicy(page: Page, markdown: string): Promise<void> {
 
 describe('data protection', () => {
   it.each(['light', 'dark'] as const)('is the first screen, shows both texts and leads to the sign-in selection (%s)', async (colorScheme) => {
-    const { context, page, errors } = await openApp(browser, { path: QUIET_PHONE, colorScheme })
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
     await chooseSpanish(page)
     await page.getByRole('heading', { name: 'Protección de datos' }).waitFor()
     await page.getByRole('heading', { name: 'Condiciones de uso' }).waitFor()
@@ -59,7 +48,7 @@ describe('data protection', () => {
   })
 
   it('once the box is ticked (by keyboard), a later start skips the page even without accepting', async () => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await reminder(page).focus()
     await page.keyboard.press('Space')
@@ -72,7 +61,7 @@ describe('data protection', () => {
   })
 
   it('starting offline shows the offline dialog and no texts; the retry with network shows them', async () => {
-    const { context, page } = await openApp(browser, { path: QUIET_PHONE })
+    const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await page.evaluate(() => (window as unknown as DeviceWindow).mediviaDevice.setNetwork('none'))
     await page.route('**/cora-rest/setup?**', (route) => route.abort('internetdisconnected'))
     await chooseSpanish(page)
@@ -90,7 +79,7 @@ describe('data protection', () => {
   })
 
   it('renders a hostile text without script, handler or script link, and opens its links outside the app', async () => {
-    const { context, page, errors } = await openApp(browser, {
+    const { context, page, errors } = await openApp(browser(), {
       path: QUIET_PHONE,
       beforeLoad: () => Object.assign(window, { hostile: 0 }),
     })

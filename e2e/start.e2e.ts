@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { expectAccessible, launchBrowser, openApp } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { expectAccessible, openApp, useBrowser } from './support/browser'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('start of the app', () => {
   it.each(['light', 'dark'] as const)('mounts under its content security policy with no console error (%s system theme)', async (colorScheme) => {
-    const { context, page, errors } = await openApp(browser, { colorScheme })
+    const { context, page, errors } = await openApp(browser(), { colorScheme })
     await page.waitForSelector('#app .app')
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content')
     expect(policy).toContain("script-src 'self'")

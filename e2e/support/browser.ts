@@ -1,11 +1,29 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../../build/chromium'
 import AxeBuilder from '@axe-core/playwright'
-import { expect, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium()
 }
+
+/** One Chromium for the tests of a file: launched before the first, closed after the last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests run')
+    return browser
+  }
+}
+
+/** A phone below Android 13: it asks for no notification permission at start. */
+export const QUIET_PHONE = '?apiLevel=32'
 
 export interface PhoneOptions {
   colorScheme?: 'light' | 'dark'

@@ -1,42 +1,27 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer } from '../app'
+import { useTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
 import { seedPatients } from '../data/patients'
 import { accessUserPath, request, signInByCard } from '../testClient'
-import { openSessions, resetService } from '../testControls'
+import { openSessions } from '../testControls'
 import { CLAVE_FAILURE_CODES, CLAVE_PAGE_PATH } from './clave'
 import { escapeHtml, returnPage, signInPage } from './clavePage'
 import type { AccessAnswer } from './patientRecord'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControls: true })
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-})
-
-afterAll(() => {
-  server.closeAllConnections()
-  return new Promise<void>((done) => server.close(() => done()))
-})
-
-afterEach(() => resetService(base))
+const stand = useTestServer()
 
 function unescaped(text: string): string {
   return text.replace(/&#(\d+);/g, (_all, code: string) => String.fromCharCode(Number(code)))
 }
 
 async function openPage(): Promise<{ html: string; policy: string | null }> {
-  const response = await fetch(new URL(`${CLAVE_PAGE_PATH}?idDisp=fakedeviceid`, base))
+  const response = await fetch(new URL(`${CLAVE_PAGE_PATH}?idDisp=fakedeviceid`, stand.base))
   return { html: await response.text(), policy: response.headers.get('content-security-policy') }
 }
 
 /** Submits the page's form; answers the return link, or the page shown again. */
 async function submit(fields: Record<string, string>): Promise<{ link: string | null; html: string }> {
-  const response = await fetch(new URL(CLAVE_PAGE_PATH, base), {
+  const response = await fetch(new URL(CLAVE_PAGE_PATH, stand.base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -79,9 +64,9 @@ describe('the e-identity sign-in page', () => {
 describe('what the page returns with', () => {
   it('signs a person picked from the list in by e-identity: the access answers that person at level 3', async () => {
     const { link } = await submit({ person: '10203040' })
-    const { envelope } = await request<AccessAnswer>(base, accessUserPath(accessIdOf(link)))
+    const { envelope } = await request<AccessAnswer>(stand.base, accessUserPath(accessIdOf(link)))
     expect(envelope.data.paciente).toMatchObject({ numPHC: '10203040', secLevel: 3 })
-    expect(await openSessions(base)).toEqual([
+    expect(await openSessions(stand.base)).toEqual([
       expect.objectContaining({ numPHC: '10203040', mode: 'CLAVE', secLevel: 3 }),
     ])
   })
@@ -101,7 +86,7 @@ describe('what the page returns with', () => {
 
   it('takes a typed card number, written without its leading zeros too', async () => {
     const { link } = await submit({ card: '12345', outcome: 'accept' })
-    const { envelope } = await request<AccessAnswer>(base, accessUserPath(accessIdOf(link)))
+    const { envelope } = await request<AccessAnswer>(stand.base, accessUserPath(accessIdOf(link)))
     expect(envelope.data.paciente.numPHC).toBe('00012345')
   })
 
@@ -118,22 +103,22 @@ describe('a step-up by e-identity', () => {
     ['from a card session at level 1', '10203040', '01/09/1984', 1],
     ['from a card session at the registry level 2', '00012345', '07/11/1948', 2],
   ])('%s raises the session to level 3 and closes the weaker one', async (_why, card, birthDate, cardLevel) => {
-    const { envelope: byCard } = await signInByCard(base, card, birthDate)
+    const { envelope: byCard } = await signInByCard(stand.base, card, birthDate)
     expect((byCard.data as AccessAnswer).paciente.secLevel).toBe(cardLevel)
 
     const { link } = await submit({ person: card })
-    const { envelope: stepped } = await request<AccessAnswer>(base, accessUserPath(accessIdOf(link)), {
+    const { envelope: stepped } = await request<AccessAnswer>(stand.base, accessUserPath(accessIdOf(link)), {
       token: byCard.token,
     })
     expect(stepped.data.paciente.secLevel).toBe(3)
-    expect(await openSessions(base)).toEqual([
+    expect(await openSessions(stand.base)).toEqual([
       expect.objectContaining({ token: stepped.token, mode: 'CLAVE', secLevel: 3 }),
     ])
   })
 
   it('refuses the access of a person the registry has deregistered, whatever the sign-in', async () => {
     const { link } = await submit({ person: '90000001' })
-    const { envelope } = await request(base, accessUserPath(accessIdOf(link)))
+    const { envelope } = await request(stand.base, accessUserPath(accessIdOf(link)))
     expect(envelope).toMatchObject({ success: false, message: 'ERROR_USU_ACTIVO_NOT_FOUND' })
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { Server } from 'node:http'
+import { useTestServer } from '../testServer'
+import { describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type PhoneCardsAnswer, type PhoneSmsAnswer } from '../app'
 import { seedPatients } from '../data/patients'
 import { accessUserPath, DEVICE, enc, registerPhcPath, request, signInByCard, uri } from '../testClient'
@@ -13,20 +13,7 @@ import type { SmsMessage } from './smsOutbox'
 const ELENA = { card: '10203040', birthDate: '01/09/1984' }
 const ROSA = { card: '00012345', birthDate: '07/11/1948' }
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControls: true })
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-})
-
-afterAll(() => {
-  server.closeAllConnections()
-  return new Promise<void>((done) => server.close(() => done()))
-})
-
-afterEach(() => resetService(base))
+const stand = useTestServer()
 
 const otpPath = (card: string, birthDate: string, issue?: [string, string]) =>
   `/cora-rest/usuario/registro/otp?phc=${enc(card)}&fechnac=${enc(birthDate)}` +
@@ -43,11 +30,11 @@ const updatePath = (card: string, contact: { telFijo: string; telMovil: string; 
 
 describe('card sign-in', () => {
   it('answers an access id, and the access answers the token and the patient record', async () => {
-    const { envelope: registration } = await request<string>(base, registerPhcPath(ELENA.card, ELENA.birthDate))
+    const { envelope: registration } = await request<string>(stand.base, registerPhcPath(ELENA.card, ELENA.birthDate))
     expect(registration).toMatchObject({ success: true, data: expect.stringMatching(/^[0-9a-f]{40}$/) })
     expect(registration.token).toBeUndefined()
 
-    const { envelope } = await request<AccessAnswer>(base, accessUserPath(registration.data))
+    const { envelope } = await request<AccessAnswer>(stand.base, accessUserPath(registration.data))
     expect(envelope.token).toMatch(/^[0-9a-f]{32,}$/)
     expect(envelope.data.nombreCompleto).toBe('Elena Soler Miralles')
     expect(envelope.data.paciente).toMatchObject({
@@ -76,18 +63,18 @@ describe('card sign-in', () => {
     ['a 14-digit barcode beginning with the card number', '00012345991231', ROSA.birthDate],
     ['a birth date without leading zeros', ROSA.card, '7/11/1948'],
   ])('finds the person by %s', async (_why, card, birthDate) => {
-    const { envelope } = await signInByCard(base, card, birthDate)
+    const { envelope } = await signInByCard(stand.base, card, birthDate)
     expect((envelope.data as AccessAnswer).paciente.numPHC).toBe(ROSA.card)
   })
 
   it('gives a person whose registry level is higher that level on a card sign-in', async () => {
-    const { envelope } = await signInByCard(base, ROSA.card, ROSA.birthDate)
+    const { envelope } = await signInByCard(stand.base, ROSA.card, ROSA.birthDate)
     expect((envelope.data as AccessAnswer).paciente.secLevel).toBe(2)
   })
 
   it('writes the age of a baby in months', async () => {
     const laia = seedPatients().find((p) => p.nombre === 'Laia')!
-    const { envelope } = await signInByCard(base, laia.numPHC, laia.birthDate)
+    const { envelope } = await signInByCard(stand.base, laia.numPHC, laia.birthDate)
     expect((envelope.data as AccessAnswer).paciente.edad).toBe('8m')
   })
 
@@ -97,25 +84,25 @@ describe('card sign-in', () => {
     ['an inactive card', '90000001', '12/12/1960', 'ERROR_USU_ACTIVO_NOT_FOUND'],
     ['a locked card', '90000002', '03/03/1990', 'ACCESO_DENEGADO'],
   ])('refuses %s', async (_why, card, birthDate, code) => {
-    const { envelope } = await request(base, registerPhcPath(card, birthDate))
+    const { envelope } = await request(stand.base, registerPhcPath(card, birthDate))
     expect(envelope).toMatchObject({ success: false, message: code, data: expect.any(String) })
   })
 
   it('writes the refusal text in the language asked for', async () => {
     const path = registerPhcPath(ELENA.card, '02/09/1984')
-    const [es, ca] = await Promise.all([request(base, path), request(base, path, { idioma: 'ca' })])
+    const [es, ca] = await Promise.all([request(stand.base, path), request(stand.base, path, { idioma: 'ca' })])
     expect(es.envelope.data).toMatch(/Los datos introducidos/)
     expect(ca.envelope.data).toMatch(/Les dades introduïdes/)
   })
 
   it('refuses an access id it never issued', async () => {
-    const { envelope } = await request(base, accessUserPath('0'.repeat(40)))
+    const { envelope } = await request(stand.base, accessUserPath('0'.repeat(40)))
     expect(envelope).toMatchObject({ success: false, message: 'AUTHENTICATION_ERROR' })
   })
 
   it('lets every seeded active person sign in with their card and birth date', async () => {
     for (const patient of seedPatients().filter((p) => p.registry === 'active')) {
-      const { envelope } = await signInByCard(base, patient.numPHC, patient.birthDate)
+      const { envelope } = await signInByCard(stand.base, patient.numPHC, patient.birthDate)
       expect(envelope.success, patient.numPHC).toBe(true)
     }
   })
@@ -123,7 +110,7 @@ describe('card sign-in', () => {
 
 /** The SMS the service "sent" to a number, oldest first, as the desktop phone reads them. */
 async function smsTo(number: string): Promise<SmsMessage[]> {
-  const response = await fetch(new URL(`/__phone__/sms?to=${number}`, base))
+  const response = await fetch(new URL(`/__phone__/sms?to=${number}`, stand.base))
   return ((await response.json()) as PhoneSmsAnswer).messages
 }
 
@@ -133,11 +120,11 @@ describe('SMS code sign-in', () => {
   const ELENA_MOBILE = '612345678'
 
   it('answers the masked mobile, then a key, texts a code to the mobile, and gives an access id for it', async () => {
-    const { envelope: sent } = await request<string>(base, otpPath(ELENA.card, ELENA.birthDate))
+    const { envelope: sent } = await request<string>(stand.base, otpPath(ELENA.card, ELENA.birthDate))
     expect(sent).toMatchObject({ success: true, data: '******678' })
     expect(await smsTo(ELENA_MOBILE)).toEqual([])
 
-    const { envelope: confirmed } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    const { envelope: confirmed } = await request<string>(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate))
     expect(confirmed.data).toMatch(/^[0-9a-f]{32}$/)
     const [message] = await smsTo(ELENA_MOBILE)
     expect(message).toEqual({
@@ -146,14 +133,14 @@ describe('SMS code sign-in', () => {
       at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
     })
 
-    const { envelope: ended } = await request<string>(base, otpEndPath(codeOf(message), confirmed.data))
+    const { envelope: ended } = await request<string>(stand.base, otpEndPath(codeOf(message), confirmed.data))
     expect(ended.success).toBe(true)
-    const { envelope: access } = await request<AccessAnswer>(base, accessUserPath(ended.data))
+    const { envelope: access } = await request<AccessAnswer>(stand.base, accessUserPath(ended.data))
     expect(access.data.paciente).toMatchObject({ numPHC: ELENA.card, secLevel: 2 })
   })
 
   it('writes the SMS in the language asked for', async () => {
-    await request(base, otpConfirmPath(ELENA.card, ELENA.birthDate), { idioma: 'ca' })
+    await request(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate), { idioma: 'ca' })
     expect((await smsTo(ELENA_MOBILE))[0].text).toMatch(/^Medivia: el teu codi d'accés és \d{6}$/)
   })
 
@@ -161,37 +148,37 @@ describe('SMS code sign-in', () => {
     ['the issue month and year of the card', ['03', '21'] as [string, string], true],
     ['a wrong issue month', ['04', '21'] as [string, string], false],
   ])('checks %s when they are sent', async (_why, issue, accepted) => {
-    const { envelope } = await request(base, otpPath(ELENA.card, ELENA.birthDate, issue))
+    const { envelope } = await request(stand.base, otpPath(ELENA.card, ELENA.birthDate, issue))
     expect(envelope.success).toBe(accepted)
   })
 
   it('refuses a wrong code and keeps the key for another try, but uses a right one only once', async () => {
-    const { envelope: confirmed } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    const { envelope: confirmed } = await request<string>(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate))
     const code = codeOf((await smsTo(ELENA_MOBILE))[0])
     const wrong = code === '000000' ? '000001' : '000000'
-    expect((await request(base, otpEndPath(wrong, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
-    expect((await request(base, otpEndPath(code, confirmed.data))).envelope.success).toBe(true)
-    expect((await request(base, otpEndPath(code, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
+    expect((await request(stand.base, otpEndPath(wrong, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
+    expect((await request(stand.base, otpEndPath(code, confirmed.data))).envelope.success).toBe(true)
+    expect((await request(stand.base, otpEndPath(code, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
   })
 
   it('keeps the first key and its code valid after a resend', async () => {
-    const { envelope: first } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
-    const { envelope: second } = await request<string>(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    const { envelope: first } = await request<string>(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    const { envelope: second } = await request<string>(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate))
     const [firstCode, secondCode] = (await smsTo(ELENA_MOBILE)).map(codeOf)
-    expect((await request(base, otpEndPath(firstCode, first.data))).envelope.success).toBe(true)
-    expect((await request(base, otpEndPath(secondCode, second.data))).envelope.success).toBe(true)
+    expect((await request(stand.base, otpEndPath(firstCode, first.data))).envelope.success).toBe(true)
+    expect((await request(stand.base, otpEndPath(secondCode, second.data))).envelope.success).toBe(true)
   })
 
   it('refuses a locked person before any code is sent', async () => {
-    const { envelope } = await request(base, otpPath('90000002', '03/03/1990'))
+    const { envelope } = await request(stand.base, otpPath('90000002', '03/03/1990'))
     expect(envelope.message).toBe('ACCESO_DENEGADO')
-    await request(base, otpConfirmPath('90000002', '03/03/1990'))
+    await request(stand.base, otpConfirmPath('90000002', '03/03/1990'))
     expect(await smsTo('698123456')).toEqual([])
   })
 
   it('forgets the messages sent at a reset', async () => {
-    await request(base, otpConfirmPath(ELENA.card, ELENA.birthDate))
-    await resetService(base)
+    await request(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate))
+    await resetService(stand.base)
     expect(await smsTo(ELENA_MOBILE)).toEqual([])
   })
 })
@@ -214,18 +201,18 @@ describe('what the desktop phone reads', () => {
   })
 
   it('answers nothing but the two readings', async () => {
-    expect((await fetch(new URL('/__phone__/other', base))).status).toBe(404)
-    expect((await fetch(new URL('/__phone__/sms', base), { method: 'POST' })).status).toBe(405)
+    expect((await fetch(new URL('/__phone__/other', stand.base))).status).toBe(404)
+    expect((await fetch(new URL('/__phone__/sms', stand.base), { method: 'POST' })).status).toBe(405)
   })
 })
 
 describe('e-identity sign-in', () => {
   it('answers the address of its sign-in page on this origin', async () => {
     const { envelope } = await request<string>(
-      base,
+      stand.base,
       `/cora-rest/usuario/registro/clave?idDisp=${DEVICE}&tipoDisp=Android&idNotif=null`,
     )
-    expect(envelope.data).toBe(`${base.replace(/\/$/, '')}${CLAVE_PAGE_PATH}?idDisp=${DEVICE}`)
+    expect(envelope.data).toBe(`${stand.base.replace(/\/$/, '')}${CLAVE_PAGE_PATH}?idDisp=${DEVICE}`)
   })
 })
 
@@ -233,11 +220,11 @@ describe('contact data', () => {
   const contact = { telFijo: '962000111', telMovil: '700111222', telCont: '', email: 'elena@nuevo.example' }
 
   it('stores the new values and answers them, and the next access carries them', async () => {
-    const { envelope } = await signInByCard(base, ELENA.card, ELENA.birthDate)
-    const { envelope: updated } = await request(base, updatePath(ELENA.card, contact), { token: envelope.token })
+    const { envelope } = await signInByCard(stand.base, ELENA.card, ELENA.birthDate)
+    const { envelope: updated } = await request(stand.base, updatePath(ELENA.card, contact), { token: envelope.token })
     expect(updated).toMatchObject({ success: true, data: { datos: { numPHC: ELENA.card, ...contact } } })
 
-    const { envelope: again } = await signInByCard(base, ELENA.card, ELENA.birthDate)
+    const { envelope: again } = await signInByCard(stand.base, ELENA.card, ELENA.birthDate)
     expect((again.data as AccessAnswer).paciente).toMatchObject(contact)
   })
 
@@ -245,14 +232,14 @@ describe('contact data', () => {
     ['a mobile that starts with 8', { ...contact, telMovil: '800111222' }],
     ['an e-mail without its domain', { ...contact, email: 'elena@' }],
   ])('refuses %s', async (_why, values) => {
-    const { envelope } = await signInByCard(base, ELENA.card, ELENA.birthDate)
-    const { envelope: updated } = await request(base, updatePath(ELENA.card, values), { token: envelope.token })
+    const { envelope } = await signInByCard(stand.base, ELENA.card, ELENA.birthDate)
+    const { envelope: updated } = await request(stand.base, updatePath(ELENA.card, values), { token: envelope.token })
     expect(updated.message).toBe('DATOS_INCORRECTOS_COD')
   })
 
   it("refuses to change another person's data", async () => {
-    const { envelope } = await signInByCard(base, ELENA.card, ELENA.birthDate)
-    const { envelope: updated } = await request(base, updatePath(ROSA.card, contact), { token: envelope.token })
+    const { envelope } = await signInByCard(stand.base, ELENA.card, ELENA.birthDate)
+    const { envelope: updated } = await request(stand.base, updatePath(ROSA.card, contact), { token: envelope.token })
     expect(updated.success).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { themeImage } from '@/assets/images'
-import { focusFirst } from '@/helpers/focusFirst'
+import { goHome } from '@/helpers/signInMoves'
 import { pageDialogTexts, pageFieldTexts } from '@/helpers/pageTexts'
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
@@ -45,21 +45,10 @@ export const otpCodePage = defineComponent({
     isLoggedIn(signedIn: boolean) {
       if (signedIn && this.hasPin && !this.params.second) this.goHome()
     },
-    pinOffer: {
-      immediate: true,
-      handler(shown: boolean) {
-        if (!shown) return
-        this.$store.commit('header/showDialog$set', true)
-        focusFirst('.wrapper-dialog__container')
-      },
-    },
   },
   mounted() {
     // The phone offers the code of an incoming SMS for this field (the field itself turns autofill off).
     document.getElementById('otpCode')?.setAttribute('autocomplete', 'one-time-code')
-  },
-  beforeUnmount() {
-    if (this.pinOffer) this.$store.commit('header/showDialog$set', false)
   },
   methods: {
     validateCode(text: string): void {
@@ -98,13 +87,7 @@ export const otpCodePage = defineComponent({
       for (let pop = 0; pop < cancelPops(this.params.second); pop++) this.$store.commit('navigation/pop')
     },
     goHome(): void {
-      this.$store.commit('header/showBack$set', null)
-      this.$store.commit('header/showDialog$set', false)
-      this.$store.commit('navigation/pushToRoot', 'home')
-    },
-    goRegisterPin(): void {
-      this.$store.commit('header/showDialog$set', false)
-      this.$store.commit('navigation/go', 'pin-register')
+      goHome(this.$store)
     },
   },
 })
