@@ -4,6 +4,9 @@
  */
 export const CARD_TEXT = /^(?:\d{1,8}|\d{14})$/
 
+/** A birth date as the sign-in forms take it: "D/M/YYYY" or "DD/MM/YYYY". */
+export const BIRTH_DATE_PATTERN = '(0?[1-9]|[1-2][0-9]|3[0-1])\\/(0?[1-9]|1[0-2])\\/([1-2]\\d{3})'
+
 /** The marker of a read that failed the card test. */
 export const FAILED_READ = '-'
 
