@@ -5,6 +5,7 @@ import viewMetadata from './build/viewMetadata.ts'
 import contentSecurityPolicy from './build/contentSecurityPolicy.ts'
 import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 import catalogueSections from './build/catalogueSections.ts'
+import themedImages from './build/themedImages.ts'
 
 export default defineConfig(({ mode }) => {
   applyBuildSettingDefaults()
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       viewMetadata(),
       catalogueSections(fileURLToPath(new URL('./src/locales', import.meta.url))),
+      themedImages(fileURLToPath(new URL('./src/assets/images', import.meta.url))),
       vue(),
       contentSecurityPolicy(settings.VITE_API_BASE),
     ],

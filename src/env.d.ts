@@ -27,3 +27,10 @@ declare module 'virtual:catalogues' {
   /** Per catalogue, its parts: the shared sections (other than Spanish) and each route section. */
   export const parts: Record<string, Record<string, () => Promise<{ default: Node }>>>
 }
+
+declare module 'virtual:themed-images' {
+  /** Where the theme folders are served, ending in "/". */
+  export const base: string
+  /** The picture file names of each theme folder. */
+  export const names: Record<'light' | 'dark', string[]>
+}

@@ -1,10 +1,13 @@
 // The themed picture folders: light/ and dark/ hold the same file names, one artwork per theme.
+import { base, names } from 'virtual:themed-images'
 
 export type Theme = 'light' | 'dark'
 
 /** Key "./<folder>/<file>" → address of the packaged picture. */
 export const ThemedImages: Readonly<Record<string, string>> = Object.freeze(
-  import.meta.glob<string>('./{light,dark}/*.{svg,png}', { eager: true, query: '?url', import: 'default' }),
+  Object.fromEntries(
+    Object.entries(names).flatMap(([folder, files]) => files.map((file) => [`./${folder}/${file}`, `${base}${folder}/${file}`])),
+  ),
 )
 
 /** Thrown for a key that names no packaged picture; shaped like a failed module lookup. */
