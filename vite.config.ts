@@ -7,7 +7,7 @@ import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 import catalogueSections from './build/catalogueSections.ts'
 import themedImages from './build/themedImages.ts'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   applyBuildSettingDefaults()
   const testPages = process.env.MEDIVIA_TEST_PAGES === '1'
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...(command === 'build'
+          ? [{ find: /^@vue\/devtools-api$/, replacement: fileURLToPath(new URL('./build/devtoolsStub.ts', import.meta.url)) }]
+          : []),
       ],
     },
     define: {
