@@ -1,4 +1,4 @@
-import type { BilingualNote, DemoPatient, NoticeItem } from '../data/patients'
+import type { BilingualNote, ContactData, DemoPatient, NoticeItem } from '../data/patients'
 
 /** The patient record of the access answer, as the app reads it. */
 export interface PatientRecord {
@@ -30,6 +30,16 @@ export interface PatientRecord {
   direccionTemporal: BilingualNote[]
   avisosFarmacia: BilingualNote[]
   avisosGenerales: NoticeItem[]
+}
+
+/** What the service sends in place of a contact value it withholds. */
+export const CONTACT_MASK = '****'
+
+/** The contact data as the service hands it out: a withheld value only as its mask. */
+export function shownContact(p: DemoPatient): ContactData {
+  const shown = (field: keyof ContactData) =>
+    p[field] !== '' && p.withheldContact?.includes(field) ? CONTACT_MASK : p[field]
+  return { telFijo: shown('telFijo'), telMovil: shown('telMovil'), telCont: shown('telCont'), email: shown('email') }
 }
 
 export interface AccessAnswer {
@@ -81,10 +91,7 @@ export function accessAnswer(p: DemoPatient, secLevel: number, today: Date): Acc
       tipoEmpadronamiento: p.tipoEmpadronamiento,
       descripcionRegimenFarmacia: p.descripcionRegimenFarmacia,
       indicadorTitularBeneficiario: p.indicadorTitularBeneficiario,
-      telCont: p.telCont,
-      telFijo: p.telFijo,
-      telMovil: p.telMovil,
-      email: p.email,
+      ...shownContact(p),
       numSs: p.numSs,
       secLevel,
       notificaciones: structuredClone(p.notificaciones),

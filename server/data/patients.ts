@@ -90,6 +90,11 @@ export interface DemoPatient extends ContactData {
   numSs: string
   /** Deregistration cause; null while the person is active. */
   codigoCausaBaja: string | null
+  /**
+   * Contact values the registry holds but hands to the app only masked (a relative's phone given at
+   * the health centre): the app sees "****" and cannot send them back; a new value replaces one.
+   */
+  withheldContact?: (keyof ContactData)[]
   /** Lowest security level of any session of this person; stronger sign-ins raise it. */
   secLevel: number
   registry: RegistryState
@@ -219,7 +224,8 @@ export function seedPatients(today: Date = new Date()): DemoPatient[] {
       domicilioCompFormateado: SOLER_PUIG_HOME,
       telFijo: '961234567',
       telMovil: '623456789',
-      telCont: '',
+      telCont: '698112233',
+      withheldContact: ['telCont'],
       email: 'andreu.puig@correo.example',
       tipoEmpadronamiento: '1',
       descripcionRegimenFarmacia: 'TSI 003 - Aportación del 50%',
