@@ -11,6 +11,8 @@ describe('the default picture of a person', () => {
     ['a man of 14', 14, 'H', 'ic_avatar_hombre.svg'],
     ['a woman of 80', 80, 'M', 'ic_avatar_mujer.svg'],
     ['a person of 30 of another sex', 30, 'X', 'ic_user.svg'],
+    ['a baby of another sex', 0, 'X', 'ic_user.svg'],
+    ['a man whose age is no number', Number.NaN, 'H', 'ic_user.svg'],
   ])('%s', (_who, edad, sexo, file) => {
     expect(defaultAvatarFile({ edad, sexo })).toBe(file)
   })
@@ -25,8 +27,19 @@ describe('the picture shown', () => {
 
   it('is the one chosen for the card number, else the default of the theme', () => {
     const photo = 'data:image/jpeg;base64,AAAA'
-    expect(avatarPicture(rosa, [{ id: '10203040', img: 'x.svg' }, { id: rosa.id, img: photo }], 'dark')).toBe(photo)
-    expect(avatarPicture(rosa, [{ id: '10203040', img: 'x.svg' }], 'dark')).toBe(themeImage('dark', 'ic_avatar_mujer.svg'))
+    expect(
+      avatarPicture(
+        rosa,
+        [
+          { id: '10203040', img: 'x.svg' },
+          { id: rosa.id, img: photo },
+        ],
+        'dark',
+      ),
+    ).toBe(photo)
+    expect(avatarPicture(rosa, [{ id: '10203040', img: 'x.svg' }], 'dark')).toBe(
+      themeImage('dark', 'ic_avatar_mujer.svg'),
+    )
   })
 
   it.each([

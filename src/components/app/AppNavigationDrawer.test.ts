@@ -4,10 +4,14 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import navigation, { connectNavigation } from '@/store/modules/navigation'
 import setting, { type ThemeName } from '@/store/modules/setting'
+import setup, { type ComponentConfig, type SetupRecord } from '@/store/modules/setup'
+import user from '@/store/modules/user'
+import { person } from '@/store/modules/user/user.fixture'
+import { themeImage } from '@/assets/images'
+import { AvatarImages } from '@/constants/avatars'
 import { i18n } from '@/plugins/i18n'
 import type { RouteMirror } from '@/types/route'
 import AppNavigationDrawer from './AppNavigationDrawer.vue'
-
 
 const route: RouteMirror = { name: 'home', path: '/home', params: {}, query: {}, meta: {} }
 
@@ -18,8 +22,20 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function drawer(show = true, theme: ThemeName | null = 'light', listeners: Record<string, () => void> = {}) {
-  const store = createStore({ modules: { navigation, setting } })
+type DrawerStore = ReturnType<typeof createDrawerStore>
+
+function createDrawerStore() {
+  return createStore({ modules: { navigation, setting, setup, user } })
+}
+
+function drawer(
+  show = true,
+  theme: ThemeName | null = 'light',
+  listeners: Record<string, () => void> = {},
+  prepare: (store: DrawerStore) => void = () => {},
+) {
+  const store = createDrawerStore()
+  prepare(store)
   connectNavigation({ show() {}, current: () => route })
   store.commit('setting/theme$set', theme)
   store.commit('navigation/pushToRoot', 'home')
@@ -132,5 +148,75 @@ describe('navigation drawer frame', () => {
     drawer(true, theme)
     expect($('.app-navigation-drawer')!.classList.contains('app-navigation-drawer--dark')).toBe(dark)
     expect($('.app-navigation-drawer__close-image')!.getAttribute('src')).toContain(`/${theme}/ic_nav_close.svg`)
+  })
+})
+
+function entry(visible: string): ComponentConfig {
+  return { visible, habilitado: 'S', textBaseCas: '', textBaseVal: '', textHabiCas: '', textHabiVal: '' }
+}
+
+const BOTH_SHOWN: SetupRecord = { showAvatar: entry('S'), showUserSwitch: entry('S') }
+const ANDREU = '10203041'
+
+/** Andreu signed in, with the configuration given. */
+function signedIn(setupRecord: SetupRecord | null = BOTH_SHOWN, picture?: string) {
+  return (store: DrawerStore) => {
+    store.commit('setup/setup$set', setupRecord)
+    store.commit('user/all$add', person(ANDREU, { name: 'ANDREU PUIG NAVARRO', edad: 44, sexo: 'H' }))
+    store.commit('user/current$set', ANDREU)
+    if (picture) store.commit('user/avatar$add', picture)
+  }
+}
+
+const avatar = () => $('.app-navigation-drawer__avatar') as HTMLImageElement | null
+const name = () => $('.app-navigation-drawer__name')?.textContent ?? null
+
+describe('the head of the navigation drawer', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows the default picture of the %s theme and the name with capitals',
+    (theme) => {
+      drawer(true, theme, {}, signedIn())
+      expect(avatar()!.getAttribute('src')).toBe(themeImage(theme, 'ic_avatar_hombre.svg'))
+      expect(avatar()!.classList.contains('app-navigation-drawer__avatar--photo')).toBe(false)
+      expect(name()).toBe('Andreu Puig Navarro')
+    },
+  )
+
+  it.each([
+    ['a chosen preset, as drawn', AvatarImages.BOY2, false],
+    ['a photo, round', 'data:image/jpeg;base64,Zm90bw==', true],
+  ])('shows %s', (_what, picture, photo) => {
+    drawer(true, 'dark', {}, signedIn(BOTH_SHOWN, picture))
+    expect(avatar()!.getAttribute('src')).toBe(picture)
+    expect(avatar()!.classList.contains('app-navigation-drawer__avatar--photo')).toBe(photo)
+  })
+
+  it('follows a picture chosen while it is open', async () => {
+    const { store } = drawer(true, 'light', {}, signedIn())
+    store.commit('user/avatar$add', AvatarImages.GIRL3)
+    await nextTick()
+    expect(avatar()!.getAttribute('src')).toBe(AvatarImages.GIRL3)
+  })
+
+  it.each([
+    ['no configuration yet: neither', null, false, null],
+    [
+      'the avatar entry hidden: the name alone',
+      { showAvatar: entry('N'), showUserSwitch: entry('S') },
+      false,
+      'Andreu Puig Navarro',
+    ],
+    ['the switch entry absent: the picture alone', { showAvatar: entry('S') }, true, null],
+  ])('with %s', (_what, setupRecord, picture, shownName) => {
+    drawer(true, 'light', {}, signedIn(setupRecord))
+    expect(!!avatar()).toBe(picture)
+    expect(name()).toBe(shownName)
+    expect($('.app-navigation-drawer__close')).not.toBeNull()
+  })
+
+  it('with nobody signed in draws the default man and no name', () => {
+    drawer(true, 'light', {}, (store) => store.commit('setup/setup$set', BOTH_SHOWN))
+    expect(avatar()!.getAttribute('src')).toBe(themeImage('light', 'ic_avatar_hombre.svg'))
+    expect(name()).toBeNull()
   })
 })

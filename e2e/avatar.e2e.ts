@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
+import { storeValue } from './support/app'
+
+const browser = useBrowser()
+
+type Device = NonNullable<Window['mediviaDevice']>
+type AppStore = {
+  commit(type: string, payload?: unknown): void
+  dispatch(type: string, payload?: unknown): Promise<unknown>
+}
+type AppWindow = Window & { mediviaDevice: Device; vm: { app: { $store: AppStore } } }
+
+const ANDREU = { card: '10203041', birthDate: '14/02/1981' }
+// A 2×2 picture, as the front camera would hand it back.
+const PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
+
+/** Spanish chosen, Andreu signed in through the store and the configuration loaded. */
+async function signIn(page: Page): Promise<void> {
+  await page.locator('.app-language button').nth(1).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
+  await page.locator('.layout-main').waitFor({ state: 'attached' })
+  await page.evaluate(async ({ card, birthDate }) => {
+    const store = (window as unknown as AppWindow).vm.app.$store
+    await store.dispatch('setup/get')
+    await store.dispatch('user/registerPhc', {
+      barcode: card,
+      birthDate,
+      idDisp: 'fakedeviceid',
+      tipoDisp: 'Android',
+      firebaseId: null,
+    })
+  }, ANDREU)
+  await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn')).toBe(true)
+}
+
+function commit(page: Page, type: string, payload: unknown): Promise<void> {
+  return page.evaluate(
+    ([mutation, value]) => (window as unknown as AppWindow).vm.app.$store.commit(mutation as string, value),
+    [type, payload] as const,
+  )
+}
+
+async function openAvatar(page: Page): Promise<void> {
+  await commit(page, 'navigation/go', 'avatar')
+  await page.locator('.avatar-page__current').waitFor()
+  await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('avatar-page-title')
+}
+
+/** The page closed again, back where it was opened from. */
+async function closed(page: Page): Promise<void> {
+  await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).not.toBe('avatar')
+  await page.locator('.avatar-page__current').waitFor({ state: 'detached' })
+  // The drawer answers a change of screen by asking to close after the current task: let that pass,
+  // so that it does not close the drawer a test opens next.
+  await page.evaluate(() => new Promise((settle) => setTimeout(settle, 50)))
+}
+
+const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true })
+const pressed = (page: Page, label: string) => tile(page, label).getAttribute('aria-pressed')
+const storedPicture = async (page: Page) =>
+  ((await storeValue(page, 'getters.user/avatar')) as { img: string } | null)?.img ?? null
+
+/** The drawer opened; its head's picture and name, as drawn. */
+async function drawerHead(page: Page): Promise<{ src: string | null; photo: boolean; name: string }> {
+  await commit(page, 'header/showNav$set', true)
+  const picture = page.locator('.app-navigation-drawer__avatar')
+  await picture.waitFor()
+  // The panel and its backdrop have ended their way in: what lies under the backdrop is judged as covered.
+  await page.waitForFunction(
+    () => {
+      const backdrop = document.querySelector('.app-navigation-drawer__backdrop')
+      return (
+        backdrop !== null &&
+        !document.querySelector('[class*="app-navigation-drawer__"][class*="-enter-"]') &&
+        getComputedStyle(backdrop).opacity === '1'
+      )
+    },
+    undefined,
+    { timeout: 5000 },
+  )
+  return {
+    src: await picture.getAttribute('src'),
+    photo: await picture.evaluate((image) => image.classList.contains('app-navigation-drawer__avatar--photo')),
+    name: await page.locator('.app-navigation-drawer__name').innerText(),
+  }
+}
+
+async function closeDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cerrar menú' }).click()
+  await page.locator('.app-navigation-drawer__wrap').waitFor({ state: 'detached' })
+}
+
+describe('the avatar', () => {
+  it('a preset, then a photo, each in the drawer head; cancelling keeps the picture held', async () => {
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
+    await signIn(page)
+    expect(await drawerHead(page)).toMatchObject({ name: 'Andreu Puig Navarro', photo: false })
+    expect((await drawerHead(page)).src).toMatch(/\/light\/ic_avatar_hombre[^/]*\.svg$/)
+    await closeDrawer(page)
+
+    // A man without a picture is offered the first man.
+    await openAvatar(page)
+    expect(await pressed(page, 'Avatar hombre pelo corto')).toBe('true')
+    expect(await page.getByRole('img', { name: 'Avatar hombre pelo corto' }).count()).toBe(2)
+    await expectAccessible(page)
+    await tile(page, 'Avatar niño flequillo').click()
+    expect(await pressed(page, 'Avatar niño flequillo')).toBe('true')
+    expect(await pressed(page, 'Avatar hombre pelo corto')).toBe('false')
+    await page.getByRole('button', { name: 'Elegir' }).click()
+    await closed(page)
+    const preset = await storedPicture(page)
+    expect(preset).toMatch(/\/ic_avatar_boy_2[^/]*\.svg$/)
+    expect(await drawerHead(page)).toEqual({ src: preset, photo: false, name: 'Andreu Puig Navarro' })
+    await expectAccessible(page)
+    await closeDrawer(page)
+
+    // Another tile, then "Cancelar": the preset stays.
+    await openAvatar(page)
+    expect(await pressed(page, 'Avatar niño flequillo')).toBe('true')
+    await tile(page, 'Avatar mujer pelo rizado').click()
+    await page.getByRole('button', { name: 'Cancelar' }).click()
+    await closed(page)
+    expect(await storedPicture(page)).toBe(preset)
+
+    // The front camera's picture.
+    await page.evaluate((photo) => (window as unknown as AppWindow).mediviaDevice.setCameraPicture(photo), PHOTO)
+    await openAvatar(page)
+    await page.getByRole('button', { name: 'Subir foto' }).click()
+    await closed(page)
+    expect(await storedPicture(page)).toBe(PHOTO)
+    expect(await drawerHead(page)).toEqual({ src: PHOTO, photo: true, name: 'Andreu Puig Navarro' })
+    await expectAccessible(page)
+    await closeDrawer(page)
+
+    // A refused camera leaves the page and the photo as they were.
+    await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.setPermission('camera', 'DENIED_ALWAYS'))
+    await openAvatar(page)
+    expect(await page.locator('.avatar-page__current').getAttribute('src')).toBe(PHOTO)
+    await page.getByRole('button', { name: 'Subir foto' }).click()
+    await page.waitForTimeout(300)
+    expect(await storeValue(page, 'getters.navigation/viewName')).toBe('avatar')
+    await page.getByRole('button', { name: 'Cancelar' }).click()
+    await closed(page)
+    expect(await storedPicture(page)).toBe(PHOTO)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('works by keyboard alone', async () => {
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
+    await signIn(page)
+    await openAvatar(page)
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null
+        return active?.querySelector('img')?.alt || active?.textContent?.trim() || ''
+      })
+    await page.keyboard.press('Tab')
+    expect(await focused()).toBe('Subir foto')
+    await page.keyboard.press('Tab')
+    expect(await focused()).toBe('Avatar mujer pelo liso')
+    for (let step = 0; step < 9; step++) await page.keyboard.press('Tab')
+    expect(await focused()).toBe('Avatar niño flequillo')
+    await page.keyboard.press('Space')
+    expect(await pressed(page, 'Avatar niño flequillo')).toBe('true')
+    for (let step = 0; step < 7; step++) await page.keyboard.press('Tab')
+    expect(await focused()).toBe('Elegir')
+    await page.keyboard.press('Enter')
+    await closed(page)
+    expect(await storedPicture(page)).toMatch(/\/ic_avatar_boy_2[^/]*\.svg$/)
+
+    // Escape leaves without storing.
+    await openAvatar(page)
+    await tile(page, 'Avatar niña trenzas').focus()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Escape')
+    await closed(page)
+    expect(await storedPicture(page)).toMatch(/\/ic_avatar_boy_2[^/]*\.svg$/)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('in the dark theme the page and the drawer head pass the checks', async () => {
+    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
+    await signIn(page)
+    await expect.poll(() => storeValue(page, 'getters.setting/theme')).toBe('dark')
+    expect((await drawerHead(page)).src).toMatch(/\/dark\/ic_avatar_hombre[^/]*\.svg$/)
+    await expectAccessible(page)
+    await closeDrawer(page)
+    await openAvatar(page)
+    // The presets are the same drawings in both themes.
+    expect(await tile(page, 'Avatar hombre pelo corto').locator('img').getAttribute('src')).toMatch(
+      /\/light\/ic_avatar_hombre[^/]*\.svg$/,
+    )
+    await expectAccessible(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
