@@ -79,6 +79,15 @@ describe('checking the PIN', () => {
     expect(seen).toEqual([1, 0])
   })
 
+  it('opens the phone on the right PIN only, for this run: a restart asks again', () => {
+    const store = withPin()
+    checkPin(store, '0000')
+    expect(store.getters['user/unlocked']).toBe(false)
+    checkPin(store, '1234')
+    expect(store.getters['user/unlocked']).toBe(true)
+    expect(restarted(store).getters['user/unlocked']).toBe(false)
+  })
+
   it('never accepts a PIN when none is stored', () => {
     expect(checkPin(phoneStore(), '')).toMatchObject({ ok: false })
   })

@@ -1,6 +1,7 @@
 import type { Store } from 'vuex'
 import type { StoredUser } from '@/store/modules/user/state'
-import type { AccessErrorParams, NavigationTarget } from '@/types/navigation'
+import type { NavigationTarget } from '@/types/navigation'
+import { accessErrorTarget, accessRefusal } from '../people/accessRefusal'
 
 export const PIN_LENGTH = 4
 export const MAX_PIN_ATTEMPTS = 3
@@ -35,6 +36,8 @@ export function checkPin(store: Store<unknown>, pin: string): PinCheck {
   store.commit('user/pinFailures$set', failures)
   if ((store.getters['user/validatePin'] as (text: string) => boolean)(pin)) {
     store.commit('user/pinFailures$set', 0)
+    // The phone is open for this run: held people's sessions may be opened from the people page.
+    store.commit('user/unlocked$set', true)
     return { ok: true }
   }
   return { ok: false, attemptsLeft: attemptsLeft(failures) }
@@ -62,30 +65,36 @@ export async function finishWipe(store: Store<unknown>): Promise<void> {
   store.commit('navigation/pushToRoot', 'setting')
 }
 
+/** The PIN page's parameters: `confirm` when a screen asks for the PIN before going on itself. */
+export type PinAccessParams = {
+  confirm?: boolean
+}
+
+/** The PIN page over the current screen, which it gives back once the PIN is accepted. */
+export function pinConfirmation(): Extract<NavigationTarget, object> {
+  const params: PinAccessParams = { confirm: true }
+  return { name: 'pin-access', params }
+}
+
+export function isConfirmation(params: Record<string, unknown>): boolean {
+  return (params as PinAccessParams).confirm === true
+}
+
 /** What a refused or failed unlock of the favourite leads to. */
 export type RefusalEffect = 'stay' | 'offline' | 'auth' | 'locked' | 'toast'
 
-const REFUSALS: Readonly<Record<string, RefusalEffect>> = {
-  ESCANEO_CADUCADO: 'stay',
-  UNABLE_TO_FETCH: 'offline',
-  TIMEOUT: 'offline',
-  DATOS_INCORRECTOS_COD: 'auth',
-  AUTHENTICATION_ERROR: 'auth',
-  ERROR_USU_ACTIVO_NOT_FOUND: 'locked',
-  ACCESO_DENEGADO: 'locked',
-}
+const OFFLINE_CODES: readonly string[] = ['UNABLE_TO_FETCH', 'TIMEOUT']
 
 export function refusalEffect(message: unknown): RefusalEffect {
-  return typeof message === 'string' && Object.hasOwn(REFUSALS, message) ? REFUSALS[message] : 'toast'
+  if (typeof message === 'string' && OFFLINE_CODES.includes(message)) return 'offline'
+  const refusal = accessRefusal(message)
+  if (refusal === 'ignored') return 'stay'
+  return refusal ?? 'toast'
 }
 
 /** The access-error entry for a refused favourite; only an "auth" refusal carries the record. */
 export function accessErrorEntry(person: StoredUser, kind: 'auth' | 'locked'): NavigationTarget {
-  const params: AccessErrorParams =
-    kind === 'auth'
-      ? { id: person.id, name: person.name, user: person, error: 'auth' }
-      : { id: person.id, name: person.name, error: 'locked' }
-  return { name: 'access-error', params: { ...params } }
+  return accessErrorTarget(person, kind, kind === 'auth' ? person : undefined)
 }
 
 export interface SaveRequest {

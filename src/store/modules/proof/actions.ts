@@ -8,6 +8,10 @@ export const actions = {
   currentUserSet({ commit }: Context, phc: string | null) {
     commit('currentUser$set', phc)
   },
+  /** Forgets the saved proofs of a person removed from the phone. */
+  userDataDel({ commit }: Context, person: { id: string }) {
+    commit('savedProofs$delOwner', person.id)
+  },
   /** Forgets the fetched proofs and every person's saved proofs. */
   clear({ commit }: Context) {
     commit('proofs$set', [])

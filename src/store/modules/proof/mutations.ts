@@ -23,6 +23,10 @@ export const mutations = {
     const at = state.savedProofs.findIndex((proof) => proof.id === id)
     if (at >= 0) state.savedProofs = state.savedProofs.filter((_proof, i) => i !== at)
   },
+  /** Removes every saved proof of the person with this card number. */
+  savedProofs$delOwner(state: ProofState, phc: string) {
+    state.savedProofs = state.savedProofs.filter((proof) => proof.phc !== phc)
+  },
   savedProofs$clear(state: ProofState) {
     state.savedProofs = []
   },

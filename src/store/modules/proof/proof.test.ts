@@ -37,6 +37,12 @@ describe('proof store', () => {
     expect(ids(store.state.proof.savedProofs)).toEqual(['2', '3', '1'])
   })
 
+  it('userDataDel forgets every saved proof of that person and no other', async () => {
+    const store = proofStore()
+    await store.dispatch('proof/userDataDel', { id: 'A' })
+    expect(ids(store.state.proof.savedProofs)).toEqual(['2'])
+  })
+
   it('clear forgets the fetched proofs and every person’s saved ones', async () => {
     const store = proofStore()
     store.commit('proof/proofs$set', [saved('7', 'A')])

@@ -24,9 +24,13 @@ export const mutations = {
   pharmacyPin$clear(state: TreatmentState) {
     state.pharmacyPin = []
   },
-  /** Removes the treatment code held for that person. */
+  /** Removes the treatment and dispensation codes held for that person, also where they are current. */
   userData$del(state: TreatmentState, person: { id: string }) {
-    state.pin = state.pin.filter((entry) => entry.owner !== person.id)
+    const theirs = (entry: { owner: string }) => entry.owner === person.id
+    if (state.pin.some((entry) => theirs(entry) && entry.pin === state.currentPin)) state.currentPin = null
+    if (state.currentPharmacyPin && theirs(state.currentPharmacyPin)) state.currentPharmacyPin = null
+    state.pin = state.pin.filter((entry) => !theirs(entry))
+    state.pharmacyPin = state.pharmacyPin.filter((entry) => !theirs(entry))
   },
   lastUpdate$set(state: TreatmentState, lastUpdate: number) {
     state.lastUpdate = lastUpdate

@@ -46,10 +46,16 @@ describe('treatment store, per person', () => {
     expect(store.getters['treatment/pin']).toBe(expected)
   })
 
-  it('userDataDel removes the code held for that person only', async () => {
-    const store = treatmentStore()
-    await store.dispatch('treatment/userDataDel', { id: 'A', name: 'Person A' })
-    expect(store.state.treatment.pin).toEqual([{ pin: 'TP-B', owner: 'B' }])
+  it.each([
+    ['the current person', 'A', [null, ''], [{ pin: 'TP-B', owner: 'B' }]],
+    ['another person', 'B', ['TP-A', 'DP-A'], [{ pin: 'TP-A', owner: 'A' }]],
+  ])('userDataDel removes the codes of %s, also where they are current', async (_word, gone, current, left) => {
+    const store = treatmentStore('A')
+    await store.dispatch('treatment/loadUserTreatments')
+    await store.dispatch('treatment/userDataDel', { id: gone, name: `Person ${gone}` })
+    expect([store.getters['treatment/pin'], store.getters['treatment/pharmacyPin']]).toEqual(current)
+    expect(store.state.treatment.pin).toEqual(left)
+    expect(store.state.treatment.pharmacyPin.map((entry) => entry.owner)).toEqual(gone === 'A' ? [] : ['A'])
   })
 })
 

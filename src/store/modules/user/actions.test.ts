@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
 import type { StoredUser } from '.'
+import { SLICES, type PersistedState } from '@/store/plugins/persist/slices'
 import { accessAnswer, envelope, identityStore, patient, person } from './user.fixture'
 
 const client = vi.hoisted(() => ({
@@ -443,18 +444,20 @@ describe('leaving and forgetting', () => {
     store.commit('user/claveFail$set', 'ERR_01')
     store.commit('user/relogin$set', { relogin: true, phc: 'A', birthdate: '01/09/1984' })
     store.commit('user/loading$set', true)
+    store.commit('user/unlocked$set', true)
     store.dispatch('proof/currentUserSet', 'A')
     return store
   }
 
-  it('logout signs the person out, shows no saved proofs, and resolves with true', async () => {
+  it('logout signs the person out, locks the phone, shows no saved proofs, and resolves with true', async () => {
     const store = fullStore()
     await expect(store.dispatch('user/logout')).resolves.toBe(true)
-    expect([store.state.user.token, store.getters['user/isLoggedIn'], store.getters['proof/savedProofs']]).toEqual([
-      null,
-      false,
-      null,
-    ])
+    expect([
+      store.state.user.token,
+      store.getters['user/isLoggedIn'],
+      store.getters['user/unlocked'],
+      store.getters['proof/savedProofs'],
+    ]).toEqual([null, false, false, null])
     expect(store.getters['user/hasPin']).toBe(true)
   })
 
@@ -475,6 +478,7 @@ describe('leaving and forgetting', () => {
       avatar: u.avatar,
       surgicalCode: u.surgicalCode,
       fingerprint: u.fingerprint,
+      unlocked: u.unlocked,
     }).toEqual({
       token: null,
       current: null,
@@ -488,6 +492,7 @@ describe('leaving and forgetting', () => {
       avatar: [],
       surgicalCode: null,
       fingerprint: 'false',
+      unlocked: false,
     })
     expect([u.uuid, u.events.length, u.accessId, u.claveFail, u.relogin]).toEqual([
       'dev-1',
@@ -503,18 +508,84 @@ describe('leaving and forgetting', () => {
     ])
   })
 
-  it('deleteUser forgets the person and its treatment code, and leaves its other records and the favourite mark', async () => {
-    const store = fullStore()
-    store.state.treatment.pin.push({ pin: 'TP-A', owner: 'A' }, { pin: 'TP-B', owner: 'B' })
-    await store.dispatch('user/deleteUser', store.getters['user/user'])
-    expect(store.state.user.all).toEqual([])
-    expect(store.state.treatment.pin).toEqual([{ pin: 'TP-B', owner: 'B' }])
-    expect([store.state.user.notifications.length, store.state.user.avatar.length, store.state.user.initial]).toEqual([
-      1,
-      1,
-      'A',
-    ])
-    expect(store.getters['user/mainUser']).toBeNull()
+  describe('deleteUser', () => {
+    const KEPT = '10203040'
+    const GONE = '20304050'
+    const GONE_ACCESS = `acc-${GONE}`
+
+    /** Two people with every kind of record; the one to delete is the favourite, not the current one. */
+    function twoPeople(favourite = GONE) {
+      const store = fullStore()
+      store.commit('user/all$add', person(KEPT))
+      store.commit('user/all$add', person(GONE))
+      for (const id of [KEPT, GONE]) {
+        store.commit('user/current$set', id)
+        store.commit('user/notifications$add', { id, notificaciones: [] })
+        store.commit('user/alerts$add', { id, avisosGenerales: [] })
+        store.commit('user/avatar$add', `photo-${id}.jpg`)
+        store.commit('user/events$add', { id, all: [{ stateCode: 'IN', date: new Date(2025, 2, 10, 8) }] })
+        store.commit('proof/savedProofs$add', { id: `P-${id}`, phc: id, name: 'Marta', center: 'CS' })
+        store.state.treatment.pin.push({ pin: `TP-${id}`, owner: id })
+        store.state.treatment.pharmacyPin.push({ pin: `DP-${id}`, owner: id, validity: null as never })
+      }
+      store.commit('user/current$set', KEPT)
+      store.commit('user/initial$set', favourite)
+      return store
+    }
+
+    /** What the three enciphered slices would hold now. */
+    function written(store: Store): string {
+      const state = store.state as unknown as PersistedState
+      return SLICES.filter((slice) => slice.enciphered)
+        .map((slice) => JSON.stringify(slice.build(state)))
+        .join('\n')
+    }
+
+    it('leaves nothing of the person in the store or in what the phone writes, and keeps the other one whole', async () => {
+      const store = twoPeople()
+      const gone = store.state.user.all.find((held) => held.id === GONE)!
+      await store.dispatch('user/deleteUser', gone)
+      const everything = JSON.stringify(store.state) + written(store)
+      for (const trace of [GONE, GONE_ACCESS, gone.name]) expect(everything).not.toContain(trace)
+      const u = store.state.user
+      expect([u.all, u.notifications, u.alerts, u.avatar, u.events].map((list) => list.map((r) => r.id))).toEqual([
+        ['A', KEPT],
+        ['A', KEPT],
+        ['A', KEPT],
+        ['A', KEPT],
+        ['A', KEPT],
+      ])
+      expect(store.state.proof.savedProofs.map((p) => p.id)).toEqual([`P-${KEPT}`])
+      expect(store.state.treatment.pin).toEqual([{ pin: `TP-${KEPT}`, owner: KEPT }])
+      expect(store.state.treatment.pharmacyPin.map((entry) => entry.owner)).toEqual([KEPT])
+    })
+
+    it.each([
+      ['the favourite goes: none is left, so the PIN opens the people page', GONE, 0],
+      ['another is the favourite: it stays', KEPT, KEPT],
+    ])('the favourite mark when %s', async (_word, favourite, expected) => {
+      const store = twoPeople(favourite)
+      await store.dispatch(
+        'user/deleteUser',
+        store.state.user.all.find((held) => held.id === GONE),
+      )
+      expect(store.state.user.initial).toBe(expected)
+    })
+
+    it('never has the people slice hold part of the person: every write sees all of them or nothing', async () => {
+      const store = twoPeople()
+      const users = SLICES.find((slice) => slice.key === 'users')!
+      const seen: string[] = []
+      store.subscribe(({ type }, state) => {
+        if (users.writesAfter(type)) seen.push(JSON.stringify(users.build(state as unknown as PersistedState)))
+      })
+      await store.dispatch(
+        'user/deleteUser',
+        store.state.user.all.find((held) => held.id === GONE),
+      )
+      expect(seen).toHaveLength(1)
+      expect(seen[0]).not.toContain(GONE)
+    })
   })
 
   it.each([

@@ -126,16 +126,19 @@ async function accessAfterRegistration(
 }
 
 export const actions = {
+  /** Signs out and locks the phone: a held person's session needs the PIN again. */
   logout({ commit, dispatch }: Context): true {
     commit('token$set', null)
     commit('current$set', null)
+    commit('unlocked$set', false)
     void dispatch('proof/currentUserSet', null, { root: true })
     return true
   },
-  /** Forgets the person; notices, alerts, avatar, events and the favourite mark stay. */
+  /** Forgets the person and everything the phone keeps of them, in this store and the feature stores. */
   deleteUser({ commit, dispatch }: Context, person: StoredUser) {
-    commit('all$del', person)
+    commit('all$forget', person)
     void dispatch('treatment/userDataDel', person, { root: true })
+    void dispatch('proof/userDataDel', person, { root: true })
   },
   /** Toggles the favourite; nothing for a card number that no held person has. */
   setFavUser({ commit, state }: Context, id: string) {
@@ -307,6 +310,7 @@ export const actions = {
   clear({ commit, dispatch }: Context) {
     commit('token$set', null)
     commit('current$set', null)
+    commit('unlocked$set', false)
     void dispatch('proof/currentUserSet', null, { root: true })
     commit('initial$set', null)
     commit('loading$set', false)

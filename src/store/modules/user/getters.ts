@@ -19,6 +19,7 @@ export const getters = {
   hasPin: (state: UserState): boolean => typeof state.pin === 'string',
   currentPin: (state: UserState): string | null => state.pin,
   pinFailures: (state: UserState): number => state.pinFailures ?? 0,
+  unlocked: (state: UserState): boolean => state.unlocked === true,
   validatePin:
     (state: UserState) =>
     (pin: string): boolean =>

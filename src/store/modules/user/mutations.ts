@@ -65,6 +65,9 @@ export const mutations = {
   pinFailures$set(state: UserState, count: number) {
     state.pinFailures = count
   },
+  unlocked$set(state: UserState, unlocked: boolean) {
+    state.unlocked = unlocked
+  },
   /** Setting the favourite again leaves no favourite (0). */
   initial$set(state: UserState, id: string | null) {
     state.initial = state.initial === id ? 0 : id
@@ -79,7 +82,6 @@ export const mutations = {
   fingerprint$set(state: UserState, value: string) {
     state.fingerprint = value
   },
-  /** Adds the person, or replaces the held record of the same `id` and moves it to the end. */
   accessId$set(state: UserState, accessId: string | null) {
     state.claveFail = false
     state.accessId = accessId
@@ -106,6 +108,19 @@ export const mutations = {
   },
   all$clear(state: UserState) {
     state.all = []
+  },
+  /**
+   * Removes the person with every record kept under their card number, and their favourite mark
+   * (then no person is the favourite). One mutation, so the stored slice never holds a half-removed person.
+   */
+  all$forget(state: UserState, person: Keyed) {
+    const { id } = person
+    state.all = without(state.all, id)
+    state.notifications = without(state.notifications, id)
+    state.alerts = without(state.alerts, id)
+    state.avatar = without(state.avatar, id)
+    state.events = without(state.events, id)
+    if (state.initial === id) state.initial = 0
   },
   notifications$add(state: UserState, received: ReceivedNotices) {
     const held = state.notifications.find((notices) => notices.id === received.id)

@@ -121,6 +121,11 @@ export interface UserState {
   fingerprint: string
   /** Wrong PINs typed since the last correct one; kept across restarts. */
   pinFailures: number
+  /**
+   * The PIN or fingerprint was accepted in this run of the app: only then does a held person's
+   * session open from the people page. Never persisted, so every start asks again.
+   */
+  unlocked: boolean
 }
 
 export function userState(): UserState {
@@ -144,5 +149,6 @@ export function userState(): UserState {
     tokenRefresh: 0,
     fingerprint: 'false',
     pinFailures: 0,
+    unlocked: false,
   }
 }

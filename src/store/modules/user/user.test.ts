@@ -29,6 +29,7 @@ describe('user store state', () => {
       tokenRefresh: 0,
       fingerprint: 'false',
       pinFailures: 0,
+      unlocked: false,
     })
   })
 
