@@ -12,3 +12,12 @@ export function goRegisterPin(store: Store<unknown>): void {
   store.commit('header/showDialog$set', false)
   store.commit('navigation/go', 'pin-register')
 }
+
+/** Opens the session of an access id for this phone (its device id and push id go along). */
+export function accessWithId(store: Store<unknown>, accessId: string): Promise<unknown> {
+  return store.dispatch('user/accessUser', {
+    idAcceso: accessId,
+    idDisp: store.getters['user/uuid'] as string | null,
+    firebaseId: store.getters['user/regId'] as string | null,
+  })
+}

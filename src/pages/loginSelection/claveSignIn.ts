@@ -1,6 +1,8 @@
 import { markClaveSignInPending } from '@/components/app/header/claveSignIn'
 import { hasBridge, readBridge } from '@/plugins/bridge'
+import type { Store } from 'vuex'
 import type { Arg } from '@/api/client'
+import type { ResponseEnvelope } from '@/api/types'
 import type { RegisterClaveRequest } from '@/store/modules/user/actions'
 
 /** The device platform as the bridge reports it; "Android" without a device. */
@@ -21,6 +23,24 @@ export function confirmationTextKey(platform: string): string {
 
 export function claveRequest(keys: { uuid: Arg; regId: Arg; platform: string; second: boolean }): RegisterClaveRequest {
   return { idDisp: keys.uuid, tipoDisp: keys.platform, second: keys.second, firebaseId: keys.regId }
+}
+
+/**
+ * Asks the service for an e-identity sign-in and answers its address. Each call is a fresh attempt:
+ * an access id left by a failed one must count as new when it comes back.
+ */
+export async function registerClaveSignIn(store: Store<unknown>, platform: string, second: boolean): Promise<string> {
+  store.commit('user/accessId$set', null)
+  const answer = (await store.dispatch(
+    'user/registerClave',
+    claveRequest({
+      uuid: store.getters['user/uuid'] as string | null,
+      regId: store.getters['user/regId'] as string | null,
+      platform,
+      second,
+    }),
+  )) as ResponseEnvelope
+  return String(answer.data)
 }
 
 /**
