@@ -2,7 +2,7 @@
 // target sizes, focus indicators and keyboard use of the form box and the dialogs.
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expectAccessible, openApp, type OpenedApp, useBrowser } from './support/browser'
+import { bareKeys, expectAccessible, openApp, type OpenedApp, useBrowser } from './support/browser'
 
 const browser = useBrowser()
 
@@ -164,18 +164,6 @@ const dialogExits: [string, string, string][] = [
   ['edit dialog, by Escape', '#kit-open-edit', 'Escape'],
   ['list confirmation dialog, by its cancel button', '#kit-open-list-cancel-ok', '.button-cancel-ok__cancel'],
 ]
-
-/** Shown texts, accessibility labels and titles that are bare catalogue keys: a text the catalogues lack. */
-function bareKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const key = /^[a-z][\w-]*(\.[\w@-]+)+$/
-    const labels = [...document.querySelectorAll('[aria-label], [title]')].flatMap((element) => [
-      element.getAttribute('aria-label') ?? '',
-      element.getAttribute('title') ?? '',
-    ])
-    return [...document.body.innerText.split('\n'), ...labels].map((text) => text.trim()).filter((text) => key.test(text))
-  })
-}
 
 const focusInDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('.wrapper-dialog__container') !== null)

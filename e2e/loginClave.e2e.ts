@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, type PhoneOptions, useBrowser } from './support/browser'
-import { storeValue } from './support/app'
+import { readAllNews, storeValue } from './support/app'
 
 const browser = useBrowser()
 
@@ -47,17 +47,8 @@ async function openPhone(options: PhoneOptions = {}): Promise<Awaited<ReturnType
 async function openSelection(options: PhoneOptions = {}): Promise<Awaited<ReturnType<typeof openApp>>> {
   const opened = await openPhone(options)
   const { page } = opened
-  await page.evaluate(async () => {
-    const store = (window as unknown as AppWindow).vm.app.$store
-    await store.dispatch('setup/get')
-    const news = store.getters['setup/news'] as { cod: string | number }[]
-    await store.dispatch(
-      'setting/readNews',
-      news.map((item) => String(item.cod)),
-    )
-    store.commit('setup/hasUnreadedNews$set', false)
-    store.commit('navigation/pushToRoot', 'login-selection')
-  })
+  await readAllNews(page)
+  await page.evaluate(() => (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'login-selection'))
   await page.getByRole('heading', { name: CLAVE_ROW }).waitFor()
   // The configuration has arrived: its warning stands above the rows.
   await page.getByText('Elige cómo quieres identificarte').waitFor()

@@ -56,3 +56,22 @@ export function storedTexts(page: Page): Promise<Record<string, string>> {
       }),
   )
 }
+
+/** Fetches the configuration and marks all its news read, as the news page does once shown. */
+export async function readAllNews(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    type Store = {
+      dispatch(type: string, payload?: unknown): Promise<unknown>
+      commit(type: string, payload?: unknown): void
+      getters: Record<string, unknown>
+    }
+    const store = (window as unknown as { vm: { app: { $store: Store } } }).vm.app.$store
+    await store.dispatch('setup/get')
+    const news = store.getters['setup/news'] as { cod: string | number }[]
+    await store.dispatch(
+      'setting/readNews',
+      news.map((item) => String(item.cod)),
+    )
+    store.commit('setup/hasUnreadedNews$set', false)
+  })
+}

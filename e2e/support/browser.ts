@@ -72,3 +72,15 @@ export async function expectAccessible(page: Page): Promise<void> {
   const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   expect(severe.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])
 }
+
+/** Shown texts, accessibility labels and titles that are bare catalogue keys: a text the catalogues lack. */
+export function bareKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const key = /^[a-z][\w-]*(\.[\w@-]+)+$/
+    const labels = [...document.querySelectorAll('[aria-label], [title]')].flatMap((element) => [
+      element.getAttribute('aria-label') ?? '',
+      element.getAttribute('title') ?? '',
+    ])
+    return [...document.body.innerText.split('\n'), ...labels].map((text) => text.trim()).filter((text) => key.test(text))
+  })
+}
