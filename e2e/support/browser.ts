@@ -51,6 +51,8 @@ export async function openApp(browser: Browser, { colorScheme = 'light', beforeL
   page.on('pageerror', (error) => errors.push(error.message))
   if (beforeLoad) await page.addInitScript(beforeLoad)
   await page.goto(new URL(path, inject('baseUrl')).href)
+  // The page loads the phone's stand-in before the app: the tests drive the phone from then on.
+  await page.waitForFunction(() => window.mediviaBridge !== undefined)
   return { context, page, errors }
 }
 
