@@ -45,7 +45,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**', 'src/plugins/bridge/**', 'src/platform/web/**', 'src/store/plugins/persist/**', 'server/**', 'e2e/**', 'scripts/**', 'build/**', '**/*.test.ts'],
+    files: [
+      'src/api/**',
+      'src/plugins/bridge/**',
+      'src/platform/web/**',
+      'src/store/plugins/persist/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      'build/**',
+      '**/*.test.ts',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {

@@ -23,7 +23,12 @@ export default defineConfig(({ command, mode }) => {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
         ...(command === 'build'
-          ? [{ find: /^@vue\/devtools-api$/, replacement: fileURLToPath(new URL('./build/devtoolsStub.ts', import.meta.url)) }]
+          ? [
+              {
+                find: /^@vue\/devtools-api$/,
+                replacement: fileURLToPath(new URL('./build/devtoolsStub.ts', import.meta.url)),
+              },
+            ]
           : []),
       ],
     },

@@ -11,7 +11,9 @@ interface ServiceIdentity {
  * stand-in uses too, so that the two always agree. Only public values are taken from it.
  */
 export function applyBuildSettingDefaults(env: NodeJS.ProcessEnv = process.env): void {
-  const identity = JSON.parse(readFileSync(new URL('../server/service-identity.json', import.meta.url), 'utf8')) as ServiceIdentity
+  const identity = JSON.parse(
+    readFileSync(new URL('../server/service-identity.json', import.meta.url), 'utf8'),
+  ) as ServiceIdentity
   env.VITE_CLIENT_TEXT ??= identity.clientText
   env.VITE_RSA_PUBLIC_KEY ??= identity.publicKey
   env.VITE_STORAGE_IV ??= JSON.stringify(identity.storageIv)

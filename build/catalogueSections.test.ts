@@ -6,8 +6,14 @@ import { describe, expect, it } from 'vitest'
 import catalogueSections from './catalogueSections'
 
 const folder = mkdtempSync(join(tmpdir(), 'catalogues-'))
-writeFileSync(join(folder, 'es-ES.json'), JSON.stringify({ version: '1', global: { ok: 'Cerrar' }, login: { title: 'Acceso' } }))
-writeFileSync(join(folder, 'ca-ES@valencia.json'), JSON.stringify({ version: '2', global: { ok: 'Tancar' }, login: { title: 'Accés' } }))
+writeFileSync(
+  join(folder, 'es-ES.json'),
+  JSON.stringify({ version: '1', global: { ok: 'Cerrar' }, login: { title: 'Acceso' } }),
+)
+writeFileSync(
+  join(folder, 'ca-ES@valencia.json'),
+  JSON.stringify({ version: '2', global: { ok: 'Tancar' }, login: { title: 'Accés' } }),
+)
 
 const plugin = catalogueSections(folder)
 const context = { addWatchFile: () => undefined }
@@ -25,7 +31,11 @@ describe('catalogue parts', () => {
 
   it.each([
     ['a route section', 'virtual:catalogue/ca-ES@valencia/login', { title: 'Accés' }],
-    ['the shared sections of another language', 'virtual:catalogue/ca-ES@valencia/@shared', { version: '2', global: { ok: 'Tancar' } }],
+    [
+      'the shared sections of another language',
+      'virtual:catalogue/ca-ES@valencia/@shared',
+      { version: '2', global: { ok: 'Tancar' } },
+    ],
     ['a section a catalogue lacks', 'virtual:catalogue/es-ES/profile', {}],
   ])('holds %s', (_why, id, content) => {
     expect(resolve(id)).toBe(`\0${id}`)

@@ -13,7 +13,17 @@ const SECTION = 'virtual:catalogue/'
 const SHARED = '@shared'
 const FALLBACK = 'es-ES'
 
-export const SHARED_SECTIONS = ['version', 'global', 'aria', 'inputs', 'language', 'connection', 'certification', 'phc-help', 'phc-help-barcode']
+export const SHARED_SECTIONS = [
+  'version',
+  'global',
+  'aria',
+  'inputs',
+  'language',
+  'connection',
+  'certification',
+  'phc-help',
+  'phc-help-barcode',
+]
 
 type Catalogue = Record<string, unknown>
 
@@ -22,8 +32,12 @@ function pick(catalogue: Catalogue, keys: string[]): Catalogue {
 }
 
 export default function catalogueSections(folder: string): Plugin {
-  const files = () => readdirSync(folder).filter((file) => file.endsWith('.json')).sort()
-  const read = (locale: string): Catalogue => JSON.parse(readFileSync(join(folder, `${locale}.json`), 'utf8')) as Catalogue
+  const files = () =>
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.json'))
+      .sort()
+  const read = (locale: string): Catalogue =>
+    JSON.parse(readFileSync(join(folder, `${locale}.json`), 'utf8')) as Catalogue
   const routeSections = (catalogue: Catalogue) => Object.keys(catalogue).filter((key) => !SHARED_SECTIONS.includes(key))
 
   return {
@@ -39,7 +53,9 @@ export default function catalogueSections(folder: string): Plugin {
         const loaders = locales.map((locale) => {
           const catalogue = read(locale)
           const parts = [...(locale === FALLBACK ? [] : [SHARED]), ...routeSections(catalogue)]
-          const entries = parts.map((part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${SECTION}${locale}/${part}`)})`)
+          const entries = parts.map(
+            (part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${SECTION}${locale}/${part}`)})`,
+          )
           return `${JSON.stringify(locale)}: {${entries.join(', ')}}`
         })
         return [

@@ -14,7 +14,10 @@ export default function themedImages(folder: string): Plugin {
   let serving = false
   let base = '/'
   let root = ''
-  const namesIn = (theme: string) => readdirSync(join(folder, theme)).filter((file) => PICTURE.test(file)).sort()
+  const namesIn = (theme: string) =>
+    readdirSync(join(folder, theme))
+      .filter((file) => PICTURE.test(file))
+      .sort()
 
   return {
     name: 'medivia-themed-images',
@@ -37,7 +40,11 @@ export default function themedImages(folder: string): Plugin {
       if (serving) return
       for (const theme of FOLDERS) {
         for (const file of namesIn(theme)) {
-          this.emitFile({ type: 'asset', fileName: `images/${theme}/${file}`, source: readFileSync(join(folder, theme, file)) })
+          this.emitFile({
+            type: 'asset',
+            fileName: `images/${theme}/${file}`,
+            source: readFileSync(join(folder, theme, file)),
+          })
         }
       }
     },

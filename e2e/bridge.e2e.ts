@@ -64,7 +64,9 @@ describe('the phone stand-in through the bridge facade', () => {
       device.back()
     })
     const seen = await page.evaluate(() => (window as ProbeWindow).probe.seen)
-    expect(seen.messages).toEqual([expect.objectContaining({ title: 'Quirófano', body: 'La intervención ha comenzado' })])
+    expect(seen.messages).toEqual([
+      expect.objectContaining({ title: 'Quirófano', body: 'La intervención ha comenzado' }),
+    ])
     expect(seen.back).toBe(1)
   })
 
@@ -89,15 +91,27 @@ describe('the phone stand-in through the bridge facade', () => {
 
   it.each([
     ['a known card returns with its access id', '10203040', 'Acceder', /^medivia:\/\/loginsuccess\?id=[0-9a-f]+$/],
-    ['an unknown card returns with its failure code', '55555555', 'Acceder', /^medivia:\/\/loginfailure\?codError=ERROR_USU_ACTIVO_NOT_FOUND$/],
-    ['a cancelled sign-in returns with a failure', '', 'Cancelar', /^medivia:\/\/loginfailure\?codError=AUTHENTICATION_ERROR$/],
+    [
+      'an unknown card returns with its failure code',
+      '55555555',
+      'Acceder',
+      /^medivia:\/\/loginfailure\?codError=ERROR_USU_ACTIVO_NOT_FOUND$/,
+    ],
+    [
+      'a cancelled sign-in returns with a failure',
+      '',
+      'Cancelar',
+      /^medivia:\/\/loginfailure\?codError=AUTHENTICATION_ERROR$/,
+    ],
   ])('e-identity sign-in in the in-app browser: %s', async (_why, card, button, link) => {
     await page.evaluate(() => ((window as ProbeWindow).probe.seen.links = []))
     expect(await page.evaluate(() => (window as ProbeWindow).probe.openClave())).toBe('shown')
     const view = page.frameLocator('iframe')
     if (card) await view.getByLabel('Número de tarjeta sanitaria').fill(card)
     await view.getByRole('button', { name: button }).click()
-    await expect.poll(() => page.evaluate(() => (window as ProbeWindow).probe.seen.links)).toEqual([expect.stringMatching(link)])
+    await expect
+      .poll(() => page.evaluate(() => (window as ProbeWindow).probe.seen.links))
+      .toEqual([expect.stringMatching(link)])
     await expect.poll(() => page.locator('iframe').count()).toBe(0)
   })
 

@@ -40,9 +40,11 @@ async function openKit(theme: 'light' | 'dark', lang: string): Promise<OpenedApp
 function smallTargets(page: Page, root = 'body'): Promise<string[]> {
   return page.evaluate(
     ({ root, min, tapAreas }) => {
-      const targets = document.querySelector(root)?.querySelectorAll<HTMLElement>(
-        'button, a[href], input:not([type="hidden"]), [role="button"], [role="link"], [role="radio"], [role="checkbox"]',
-      )
+      const targets = document
+        .querySelector(root)
+        ?.querySelectorAll<HTMLElement>(
+          'button, a[href], input:not([type="hidden"]), [role="button"], [role="link"], [role="radio"], [role="checkbox"]',
+        )
       return [...(targets ?? [])].flatMap((target) => {
         if (target.closest('[inert]') || getComputedStyle(target).visibility === 'hidden') return []
         const area = Object.entries(tapAreas).find(([control]) => target.matches(control))
@@ -81,7 +83,8 @@ function focusStep(page: Page): Promise<FocusStep> {
       const chain: Mark[] = []
       for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
         const style = getComputedStyle(at)
-        const outline = style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`
+        const outline =
+          style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`
         const { width, height } = at.getBoundingClientRect()
         chain.push({ look: `${outline} / ${style.boxShadow}`, big: width >= 8 && height >= 8 })
       }
@@ -117,7 +120,9 @@ function focusStep(page: Page): Promise<FocusStep> {
 
 /** Starts a new walk with Tab from where the focus is now. */
 function startFocusWalk(page: Page): Promise<void> {
-  return page.evaluate(() => delete (window as unknown as { kitFocusWalk?: unknown }).kitFocusWalk).then(() => undefined)
+  return page
+    .evaluate(() => delete (window as unknown as { kitFocusWalk?: unknown }).kitFocusWalk)
+    .then(() => undefined)
 }
 
 async function tabUntil(page: Page, selector: string, limit = 80): Promise<boolean> {
@@ -141,8 +146,22 @@ const PLACED_BLOCKS = [
   ...['wrapper-card', 'wrapper-tile', 'wrapper-event'],
   ...['spinner-wheel', 'spinner-pulse', 'spinner-sonar', 'dummy-ticket-stamp', 'dummy-ticket-stamp-circle'],
   ...['pager-pill', 'carousel-pager'],
-  ...['button-icon', 'button-arrow', 'button-see-more', 'button-titled-icon', 'button-titled-phone', 'button-board-link'],
-  ...['button-bell-add', 'button-phone-icon', 'button-email-icon', 'button-map-icon', 'button-dashed-add', 'button-show-more'],
+  ...[
+    'button-icon',
+    'button-arrow',
+    'button-see-more',
+    'button-titled-icon',
+    'button-titled-phone',
+    'button-board-link',
+  ],
+  ...[
+    'button-bell-add',
+    'button-phone-icon',
+    'button-email-icon',
+    'button-map-icon',
+    'button-dashed-add',
+    'button-show-more',
+  ],
   'toolbar-phone',
 ]
 
@@ -195,7 +214,9 @@ describe.each([
 
   it('shows every component in the asked theme and language, with no console error', async () => {
     expect(await page.locator('.app').evaluate((app) => app.classList.contains('app--dark'))).toBe(theme === 'dark')
-    expect(await page.locator('#kit-open-cancel-ok').innerText()).toBe(lang === 'es-ES' ? 'Cerrar sesión' : 'Tancar sessió')
+    expect(await page.locator('#kit-open-cancel-ok').innerText()).toBe(
+      lang === 'es-ES' ? 'Cerrar sesión' : 'Tancar sessió',
+    )
     const missing = await page.evaluate(
       (blocks) => blocks.filter((block) => !document.querySelector(`.${block}`)),
       PLACED_BLOCKS,
@@ -248,41 +269,47 @@ describe.each([
     expect(unmarked).toEqual([])
   })
 
-  it.each(dialogOpeners)('with the %s open: no serious or critical finding, and large enough buttons', async (_name, opener) => {
-    closeAfterwards()
-    await page.locator(opener).click()
-    await expect.poll(() => focusInDialog(page)).toBe(true)
-    await judge(page)
-    expect(await smallTargets(page, '#outlet-app-dialogs')).toEqual([])
-    await page.keyboard.press('Escape')
-    await expect.poll(() => dialogCount(page)).toBe(0)
-  })
+  it.each(dialogOpeners)(
+    'with the %s open: no serious or critical finding, and large enough buttons',
+    async (_name, opener) => {
+      closeAfterwards()
+      await page.locator(opener).click()
+      await expect.poll(() => focusInDialog(page)).toBe(true)
+      await judge(page)
+      expect(await smallTargets(page, '#outlet-app-dialogs')).toEqual([])
+      await page.keyboard.press('Escape')
+      await expect.poll(() => dialogCount(page)).toBe(0)
+    },
+  )
 
-  it.each(dialogExits)('keyboard: the %s; opened by Enter, it holds the focus and gives it back', async (_why, opener, leave) => {
-    closeAfterwards()
-    await page.locator(opener).focus()
-    await page.keyboard.press('Enter')
-    await expect.poll(() => focusInDialog(page)).toBe(true)
-
-    // Two rounds of the dialog's focus order never leave it, and each stop shows its focus.
-    await startFocusWalk(page)
-    const unmarked: string[] = []
-    for (let step = 0; step < 8; step++) {
-      await page.keyboard.press('Tab')
-      const { inDialog, at, unmarked: missing } = await focusStep(page)
-      expect(inDialog, at).toBe(true)
-      if (missing) unmarked.push(missing)
-    }
-    expect(unmarked).toEqual([])
-
-    if (leave === 'Escape') await page.keyboard.press('Escape')
-    else {
-      expect(await tabUntil(page, leave, 10)).toBe(true)
+  it.each(dialogExits)(
+    'keyboard: the %s; opened by Enter, it holds the focus and gives it back',
+    async (_why, opener, leave) => {
+      closeAfterwards()
+      await page.locator(opener).focus()
       await page.keyboard.press('Enter')
-    }
-    await expect.poll(() => dialogCount(page)).toBe(0)
-    expect(await activeId(page)).toBe(opener.slice(1))
-  })
+      await expect.poll(() => focusInDialog(page)).toBe(true)
+
+      // Two rounds of the dialog's focus order never leave it, and each stop shows its focus.
+      await startFocusWalk(page)
+      const unmarked: string[] = []
+      for (let step = 0; step < 8; step++) {
+        await page.keyboard.press('Tab')
+        const { inDialog, at, unmarked: missing } = await focusStep(page)
+        expect(inDialog, at).toBe(true)
+        if (missing) unmarked.push(missing)
+      }
+      expect(unmarked).toEqual([])
+
+      if (leave === 'Escape') await page.keyboard.press('Escape')
+      else {
+        expect(await tabUntil(page, leave, 10)).toBe(true)
+        await page.keyboard.press('Enter')
+      }
+      await expect.poll(() => dialogCount(page)).toBe(0)
+      expect(await activeId(page)).toBe(opener.slice(1))
+    },
+  )
 
   it('fills the form box by keyboard, keeps it closed until valid, and submits once by Enter', async () => {
     await reloadKit(page)

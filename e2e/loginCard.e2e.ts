@@ -83,9 +83,14 @@ describe('sign-in by health card', () => {
   it.each([
     ['a wrong birth date', '10203040', '02091984', 'Los datos introducidos no son correctos'],
     ['a deregistered person', '90000001', '12121960', 'No constas como paciente activo en el Registro PHC'],
-    ['a person who withdrew the access', '90000002', '03031990', 'El acceso de la aplicación a tus datos está retirado'],
+    [
+      'a person who withdrew the access',
+      '90000002',
+      '03031990',
+      'El acceso de la aplicación a tus datos está retirado',
+    ],
     ['a person whose access lapsed', '90000003', '19041972', 'Tu acceso ha caducado'],
-  ])('refuses %s with the service\'s own text and signs nobody in', async (_why, card, birthDate, text) => {
+  ])("refuses %s with the service's own text and signs nobody in", async (_why, card, birthDate, text) => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await openCardSignIn(page)
     const field = page.locator('#birth-date')
@@ -106,7 +111,9 @@ describe('sign-in by health card', () => {
     await page.getByRole('button', { name: 'Escanear' }).click()
     await page.locator('.mdv-camera-behind').waitFor()
     await expect.poll(() => page.locator('#layout-main').evaluate((main) => getComputedStyle(main).opacity)).toBe('0')
-    await expect.poll(() => page.locator('#scan').innerText()).toContain('Escanea el código de barras de tu tarjeta PHC')
+    await expect
+      .poll(() => page.locator('#scan').innerText())
+      .toContain('Escanea el código de barras de tu tarjeta PHC')
 
     await page.evaluate(() => (window as DeviceWindow).mediviaDevice.scan('ABC12345'))
     await expect.poll(() => page.getByText('Vuelve a escanear el código de barras').count()).toBe(1)

@@ -48,7 +48,9 @@ async function openSelection(options: PhoneOptions = {}): Promise<Awaited<Return
   const opened = await openPhone(options)
   const { page } = opened
   await readAllNews(page)
-  await page.evaluate(() => (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'login-selection'))
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'login-selection'),
+  )
   await page.getByRole('heading', { name: CLAVE_ROW }).waitFor()
   // The configuration has arrived: its warning stands above the rows.
   await page.getByText('Elige cómo quieres identificarte').waitFor()

@@ -49,7 +49,9 @@ async function phoneWithPin(page: Page, fingerprint = false, person = ELENA): Pr
 }
 
 async function openPinAccess(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as StoreWindow).vm.app.$store.commit('navigation/pushToRoot', 'pin-access'))
+  await page.evaluate(() =>
+    (window as unknown as StoreWindow).vm.app.$store.commit('navigation/pushToRoot', 'pin-access'),
+  )
   await page.locator('.pin-access').waitFor()
 }
 
@@ -65,12 +67,15 @@ describe('what the phone keeps', () => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await phoneWithPin(page)
-    await expect.poll(async () => Object.keys(await storedTexts(page))).toEqual(expect.arrayContaining(['settings', 'users']))
+    await expect
+      .poll(async () => Object.keys(await storedTexts(page)))
+      .toEqual(expect.arrayContaining(['settings', 'users']))
     const slices = await storedTexts(page)
     // The people slice holds Elena's record, enciphered.
     expect(slices.users.length).toBeGreaterThan(500)
     const stored = Object.values(slices).join('\n')
-    for (const secret of ['10203040', '01/09/1984', '1984-09-01', 'Elena', 'Soler', '"1234"']) expect(stored).not.toContain(secret)
+    for (const secret of ['10203040', '01/09/1984', '1984-09-01', 'Elena', 'Soler', '"1234"'])
+      expect(stored).not.toContain(secret)
     await context.close()
   })
 })
@@ -135,7 +140,9 @@ describe('PIN access', () => {
       await openPinAccess(page)
       await typePin(page, '1234')
       await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).toBe('access-error')
-      const [entry, ...below] = (await storeValue(page, 'getters.navigation/stack')) as { params: Record<string, unknown> }[]
+      const [entry, ...below] = (await storeValue(page, 'getters.navigation/stack')) as {
+        params: Record<string, unknown>
+      }[]
       expect(below).toEqual([])
       expect(entry.params).toMatchObject(params)
       expect(entry.params.name).toMatch(/^Joan/)

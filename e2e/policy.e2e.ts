@@ -21,7 +21,9 @@ const routeName = (page: Page) => storeValue(page, 'getters.navigation/viewName'
 async function serveHostilePolicy(page: Page, markdown: string): Promise<void> {
   await page.route('**/cora-rest/setup?**', async (route) => {
     const answer = await route.fetch()
-    const envelope = (await answer.json()) as { data: { componentes: { nombre: string; config: { textBaseCas: string } }[] } }
+    const envelope = (await answer.json()) as {
+      data: { componentes: { nombre: string; config: { textBaseCas: string } }[] }
+    }
     const policy = envelope.data.componentes.find((c) => c.nombre === 'proteccionDatos')
     if (policy) policy.config.textBaseCas = markdown
     // A fresh answer: the original's length no longer holds.
@@ -30,22 +32,25 @@ async function serveHostilePolicy(page: Page, markdown: string): Promise<void> {
 }
 
 describe('data protection', () => {
-  it.each(['light', 'dark'] as const)('is the first screen, shows both texts and leads to the sign-in selection (%s)', async (colorScheme) => {
-    const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
-    await chooseSpanish(page)
-    await page.getByRole('heading', { name: 'Protección de datos' }).waitFor()
-    await page.getByRole('heading', { name: 'Condiciones de uso' }).waitFor()
-    expect(await reminder(page).getAttribute('aria-checked')).toBe('false')
-    await expectAccessible(page)
+  it.each(['light', 'dark'] as const)(
+    'is the first screen, shows both texts and leads to the sign-in selection (%s)',
+    async (colorScheme) => {
+      const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
+      await chooseSpanish(page)
+      await page.getByRole('heading', { name: 'Protección de datos' }).waitFor()
+      await page.getByRole('heading', { name: 'Condiciones de uso' }).waitFor()
+      expect(await reminder(page).getAttribute('aria-checked')).toBe('false')
+      await expectAccessible(page)
 
-    await page.getByRole('button', { name: 'Aceptar' }).click()
-    await expect.poll(() => routeName(page)).toBe('login-selection')
-    expect(((await storeValue(page, 'getters.navigation/stack')) as unknown[]).length).toBe(1)
-    // Accepted without the box: the page is due again at the next start.
-    expect((await storedSettings(page))?.showPolicyText).toBe(true)
-    expect(errors).toEqual([])
-    await context.close()
-  })
+      await page.getByRole('button', { name: 'Aceptar' }).click()
+      await expect.poll(() => routeName(page)).toBe('login-selection')
+      expect(((await storeValue(page, 'getters.navigation/stack')) as unknown[]).length).toBe(1)
+      // Accepted without the box: the page is due again at the next start.
+      expect((await storedSettings(page))?.showPolicyText).toBe(true)
+      expect(errors).toEqual([])
+      await context.close()
+    },
+  )
 
   it('once the box is ticked (by keyboard), a later start skips the page even without accepting', async () => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
@@ -99,7 +104,9 @@ describe('data protection', () => {
     const appAddress = page.url()
     await content.getByRole('link', { name: 'dos' }).click()
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as DeviceWindow).mediviaDevice.state().browser.map((p) => p.url)))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as DeviceWindow).mediviaDevice.state().browser.map((p) => p.url)),
+      )
       .toEqual(['https://example.org/dos'])
     expect(page.url()).toBe(appAddress)
     expect(await page.evaluate(() => (window as unknown as { hostile: number }).hostile)).toBe(0)

@@ -39,7 +39,10 @@ async function withPinSignedOut(page: Page): Promise<void> {
 }
 
 const show = (page: Page, target: unknown) =>
-  page.evaluate((entry) => (window as unknown as StoreWindow).vm.app.$store.commit('navigation/pushToRoot', entry), target)
+  page.evaluate(
+    (entry) => (window as unknown as StoreWindow).vm.app.$store.commit('navigation/pushToRoot', entry),
+    target,
+  )
 
 type Setup = (page: Page) => Promise<void>
 const none: Setup = async () => {}

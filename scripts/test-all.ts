@@ -29,7 +29,13 @@ mkdirSync('reports', { recursive: true })
 const lines: string[] = []
 let ok = run('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 ok = run('lint', 'npx', ['eslint', '.']) && ok
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'])
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/unit.json',
+])
 lines.push(summary('unit', 'reports/unit.json'))
 ok = unitOk && ok
 const built =

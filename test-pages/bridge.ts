@@ -36,11 +36,17 @@ const probe = {
   scan: (mask?: string) =>
     readBridge()
       .scanner.scan(mask ? new RegExp(mask) : undefined, false, 'Escanea tu tarjeta')
-      .then((r) => ({ text: r.text }), (e: { message?: string }) => ({ error: e?.message ?? String(e) })),
+      .then(
+        (r) => ({ text: r.text }),
+        (e: { message?: string }) => ({ error: e?.message ?? String(e) }),
+      ),
   fingerprint: () =>
     readBridge()
       .fingerprint.encrypt('es', '1234')
-      .then(() => 'accepted', () => 'refused'),
+      .then(
+        () => 'accepted',
+        () => 'refused',
+      ),
   requestMicrophone: () => permissions().request('microphone'),
   microphoneStatus: () => permissions().status('microphone'),
   writeEvent: async () => {
@@ -51,7 +57,13 @@ const probe = {
     const ops = await readBridge().calendar.getCalendar('Orvane')
     return (await ops.findEvent(event)).length
   },
-  openClave: () => readBridge().browser.show(`${location.origin}/clave/acceso?idDisp=probe`).then(() => 'shown', () => 'refused'),
+  openClave: () =>
+    readBridge()
+      .browser.show(`${location.origin}/clave/acceso?idDisp=probe`)
+      .then(
+        () => 'shown',
+        () => 'refused',
+      ),
   savePdf: () => readBridge().saveDocument.pdf('informe_01012027.pdf', btoa('%PDF-1.4 probe')),
 }
 

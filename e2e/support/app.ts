@@ -11,7 +11,8 @@ export function storedSettings(page: Page): Promise<Record<string, unknown> | nu
           const db = open.result
           if (!db.objectStoreNames.contains('global')) return resolve(null)
           const read = db.transaction('global').objectStore('global').get('settings')
-          read.onsuccess = () => resolve((read.result as { setting?: Record<string, unknown> } | undefined)?.setting ?? null)
+          read.onsuccess = () =>
+            resolve((read.result as { setting?: Record<string, unknown> } | undefined)?.setting ?? null)
           read.onerror = () => resolve(null)
         }
       }),
@@ -29,7 +30,10 @@ export function storeValue(page: Page, read: string): Promise<unknown> {
     if (!store) return undefined
     const [where, ...rest] = path.split('.')
     if (where === 'getters') return store.getters[rest.join('.')]
-    return rest.reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], store.state[where])
+    return rest.reduce<unknown>(
+      (value, key) => (value as Record<string, unknown> | undefined)?.[key],
+      store.state[where],
+    )
   }, read)
 }
 

@@ -41,7 +41,10 @@ export interface OpenedApp {
 }
 
 /** A fresh phone-sized browser profile on the built app. */
-export async function openApp(browser: Browser, { colorScheme = 'light', beforeLoad, path = '' }: PhoneOptions = {}): Promise<OpenedApp> {
+export async function openApp(
+  browser: Browser,
+  { colorScheme = 'light', beforeLoad, path = '' }: PhoneOptions = {},
+): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme, locale: 'es-ES' })
   const page = await context.newPage()
   const errors: string[] = []
@@ -65,7 +68,9 @@ export async function expectAccessible(page: Page): Promise<void> {
       // Spinners turn for ever: only transitions that end are waited for.
       const running = document
         .getAnimations()
-        .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+        .filter(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        )
       if (running.length === 0) return
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
     }
@@ -83,6 +88,8 @@ export function bareKeys(page: Page): Promise<string[]> {
       element.getAttribute('aria-label') ?? '',
       element.getAttribute('title') ?? '',
     ])
-    return [...document.body.innerText.split('\n'), ...labels].map((text) => text.trim()).filter((text) => key.test(text))
+    return [...document.body.innerText.split('\n'), ...labels]
+      .map((text) => text.trim())
+      .filter((text) => key.test(text))
   })
 }

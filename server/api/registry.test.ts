@@ -37,8 +37,12 @@ describe('what the registry says of a person', () => {
   })
 
   it('refuses a change for an unknown card or state', async () => {
-    await expect(setPatientRegistry(stand.base, { numPHC: '11111111', registry: 'locked' })).rejects.toThrow(/No demo patient/)
-    await expect(setPatientRegistry(stand.base, { numPHC: JOAN.card, registry: 'gone' as 'locked' })).rejects.toThrow(/registry must be/)
+    await expect(setPatientRegistry(stand.base, { numPHC: '11111111', registry: 'locked' })).rejects.toThrow(
+      /No demo patient/,
+    )
+    await expect(setPatientRegistry(stand.base, { numPHC: JOAN.card, registry: 'gone' as 'locked' })).rejects.toThrow(
+      /registry must be/,
+    )
   })
 })
 
@@ -47,7 +51,11 @@ describe('the request journal', () => {
     const accessId = await accessIdOf({ card: '12345', birthDate: '07/11/1948' })
     const { envelope } = await request(stand.base, accessUserPath(accessId))
     const [registration, opened] = await servedRequests(stand.base)
-    expect(registration).toMatchObject({ key: 'registerPhc', token: null, args: { codBarras: '12345', fechnac: '07/11/1948' } })
+    expect(registration).toMatchObject({
+      key: 'registerPhc',
+      token: null,
+      args: { codBarras: '12345', fechnac: '07/11/1948' },
+    })
     expect(opened).toMatchObject({ key: 'accessUser', token: null, args: { keyAuth: accessId } })
     expect(envelope.success).toBe(true)
     await resetService(stand.base)

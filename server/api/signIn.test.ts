@@ -156,7 +156,9 @@ describe('SMS code sign-in', () => {
     const { envelope: confirmed } = await request<string>(stand.base, otpConfirmPath(ELENA.card, ELENA.birthDate))
     const code = codeOf((await smsTo(ELENA_MOBILE))[0])
     const wrong = code === '000000' ? '000001' : '000000'
-    expect((await request(stand.base, otpEndPath(wrong, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
+    expect((await request(stand.base, otpEndPath(wrong, confirmed.data))).envelope.message).toBe(
+      'DATOS_INCORRECTOS_COD',
+    )
     expect((await request(stand.base, otpEndPath(code, confirmed.data))).envelope.success).toBe(true)
     expect((await request(stand.base, otpEndPath(code, confirmed.data))).envelope.message).toBe('DATOS_INCORRECTOS_COD')
   })

@@ -24,7 +24,8 @@ export interface PatientChange {
 function parsePatientChange(value: unknown): PatientChange | string {
   const { numPHC, registry } = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>
   if (typeof numPHC !== 'string') return 'numPHC must be a card number'
-  if (!REGISTRY_STATES.includes(registry as RegistryState)) return `registry must be one of ${REGISTRY_STATES.join(', ')}`
+  if (!REGISTRY_STATES.includes(registry as RegistryState))
+    return `registry must be one of ${REGISTRY_STATES.join(', ')}`
   return { numPHC, registry: registry as RegistryState }
 }
 

@@ -84,7 +84,9 @@ describe('the app against the stand-in service', () => {
     expect(updated.success).toBe(true)
 
     store.commit('user/token$set', null)
-    const failure = await failureOf(RequestClient.updateProfile(CARD, '961000000', '600000000', '', 'e@marvela.example'))
+    const failure = await failureOf(
+      RequestClient.updateProfile(CARD, '961000000', '600000000', '', 'e@marvela.example'),
+    )
     expect(failure).toMatchObject({ success: false, message: 'TOKEN_NO_EXISTE', handled: true })
     await settle(700)
     expect(pushedToRoot).toEqual(['login'])

@@ -17,7 +17,12 @@ function showInside(route: string, computed: Record<string, () => unknown>) {
 
 describe('page texts', () => {
   it.each([
-    ['a relative key below the current route', 'appointment-add', pageText('toast.no-phone'), 'appointment-add.toast.no-phone'],
+    [
+      'a relative key below the current route',
+      'appointment-add',
+      pageText('toast.no-phone'),
+      'appointment-add.toast.no-phone',
+    ],
     ['an absolute key on any page', 'home', pageText('global.menu.popup.offline.title', true), 'Sin conexión'],
     ['a relative key the catalogues lack shows the full key', 'login', pageText('nothing'), 'login.nothing'],
   ])('%s', (_why, route, property, shown) => {

@@ -2,8 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ListenerContext } from './types'
 
 const calls: string[] = []
-vi.mock('./i18n', () => ({ register: () => calls.push('i18n.register'), unregister: () => calls.push('i18n.unregister') }))
-vi.mock('./route', () => ({ register: () => calls.push('route.register'), unregister: () => calls.push('route.unregister') }))
+vi.mock('./i18n', () => ({
+  register: () => calls.push('i18n.register'),
+  unregister: () => calls.push('i18n.unregister'),
+}))
+vi.mock('./route', () => ({
+  register: () => calls.push('route.register'),
+  unregister: () => calls.push('route.unregister'),
+}))
 
 describe('listener registry', () => {
   it('registers in file order and unregisters in the same order, not reversed', async () => {

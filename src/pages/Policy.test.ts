@@ -27,7 +27,9 @@ const top = (store: ReturnType<typeof phoneOnPolicy>['store']) =>
 describe('the data-protection page', () => {
   it('once turned off, hands its parameters on to the sign-in selection and requests nothing', async () => {
     const { store, dispatch } = phoneOnPolicy(false)
-    wrapper = mount(Policy, { global: { plugins: [store, i18n], stubs: { SpinnerWheelFull: true, DialogSetupFailure: true } } })
+    wrapper = mount(Policy, {
+      global: { plugins: [store, i18n], stubs: { SpinnerWheelFull: true, DialogSetupFailure: true } },
+    })
     await flushPromises()
     expect(top(store)).toMatchObject({ name: 'login-selection', params: { second: true } })
     expect(dispatch).not.toHaveBeenCalled()
@@ -35,7 +37,9 @@ describe('the data-protection page', () => {
 
   it('while due, requests the configuration and stays', async () => {
     const { store, dispatch } = phoneOnPolicy(true)
-    wrapper = mount(Policy, { global: { plugins: [store, i18n], stubs: { SpinnerWheelFull: true, DialogSetupFailure: true } } })
+    wrapper = mount(Policy, {
+      global: { plugins: [store, i18n], stubs: { SpinnerWheelFull: true, DialogSetupFailure: true } },
+    })
     await flushPromises()
     expect(top(store)?.name).toBe('policy')
     expect(dispatch).toHaveBeenCalledWith('setup/get')

@@ -26,7 +26,9 @@ describe('component catalogue', () => {
         plugins: [
           {
             install(app) {
-              registerComponents(app, { '../components/wrappers/WrapperCard.vue': () => Promise.resolve({ default: component }) })
+              registerComponents(app, {
+                '../components/wrappers/WrapperCard.vue': () => Promise.resolve({ default: component }),
+              })
               resolveLater = () => app.component('WrapperCard') as never
             },
           },

@@ -52,7 +52,12 @@ describe('message lookup', () => {
     ['a key only "es-ES" holds', 'ca-ES@valencia', 'global.validation.invalid-format', 'Formato incorrecto'],
     ['a key no catalogue holds', 'ca-ES@valencia', 'global.nothing.here', 'global.nothing.here'],
     ['an unknown locale', 'fr-FR', 'global.menu.popup.offline.title', 'Sin conexión'],
-    ['the e-identity text', 'es-ES', 'global.clave.error', 'Se ha producido un error durante el proceso de identificación con Cl@ve'],
+    [
+      'the e-identity text',
+      'es-ES',
+      'global.clave.error',
+      'Se ha producido un error durante el proceso de identificación con Cl@ve',
+    ],
     ['a list element', 'es-ES', 'global.phone.list[1].number', '016'],
   ])('%s', (_why, locale, key, shown) => {
     setCurrentLocale(locale)

@@ -12,7 +12,6 @@ import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import type { RouteMirror } from '@/types/route'
 import AppLanguage from './AppLanguage.vue'
 
-
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()

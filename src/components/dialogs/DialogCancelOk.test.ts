@@ -29,7 +29,8 @@ async function openDialog(props: Props = {}, body = () => h('p', 'Texto')) {
 }
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)!
-const buttonTitles = () => [...document.querySelectorAll('.wrapper-dialog button')].map((b) => b.getAttribute('aria-label'))
+const buttonTitles = () =>
+  [...document.querySelectorAll('.wrapper-dialog button')].map((b) => b.getAttribute('aria-label'))
 
 function pressEscape(): void {
   $('.dialog-cancel-ok__container').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
@@ -51,14 +52,44 @@ describe('confirmation dialog', () => {
   })
 
   it.each<[string, Props, () => void, { ok: number; cancel: number; clickaway: number }]>([
-    ['confirm of the pair', { cancel: 'Cancelar' }, () => $('.button-cancel-ok__ok').click(), { ok: 1, cancel: 0, clickaway: 0 }],
-    ['cancel of the pair', { cancel: 'Cancelar' }, () => $('.button-cancel-ok__cancel').click(), { ok: 0, cancel: 1, clickaway: 0 }],
+    [
+      'confirm of the pair',
+      { cancel: 'Cancelar' },
+      () => $('.button-cancel-ok__ok').click(),
+      { ok: 1, cancel: 0, clickaway: 0 },
+    ],
+    [
+      'cancel of the pair',
+      { cancel: 'Cancelar' },
+      () => $('.button-cancel-ok__cancel').click(),
+      { ok: 0, cancel: 1, clickaway: 0 },
+    ],
     ['the single confirm', {}, () => $('.dialog-cancel-ok__single').click(), { ok: 1, cancel: 0, clickaway: 0 }],
-    ['a disabled confirm', { disabledOk: true }, () => $('.dialog-cancel-ok__single').click(), { ok: 0, cancel: 0, clickaway: 0 }],
-    ['the backdrop', { cancel: 'Cancelar' }, () => $('.wrapper-dialog__backdrop').click(), { ok: 0, cancel: 0, clickaway: 0 }],
-    ['the backdrop, asked for', { clickAway: true }, () => $('.wrapper-dialog__backdrop').click(), { ok: 0, cancel: 0, clickaway: 1 }],
+    [
+      'a disabled confirm',
+      { disabledOk: true },
+      () => $('.dialog-cancel-ok__single').click(),
+      { ok: 0, cancel: 0, clickaway: 0 },
+    ],
+    [
+      'the backdrop',
+      { cancel: 'Cancelar' },
+      () => $('.wrapper-dialog__backdrop').click(),
+      { ok: 0, cancel: 0, clickaway: 0 },
+    ],
+    [
+      'the backdrop, asked for',
+      { clickAway: true },
+      () => $('.wrapper-dialog__backdrop').click(),
+      { ok: 0, cancel: 0, clickaway: 1 },
+    ],
     ['Escape, with a cancel', { cancel: 'Cancelar' }, pressEscape, { ok: 0, cancel: 1, clickaway: 0 }],
-    ['Escape, with clickaway asked for', { cancel: 'Cancelar', clickAway: true }, pressEscape, { ok: 0, cancel: 0, clickaway: 1 }],
+    [
+      'Escape, with clickaway asked for',
+      { cancel: 'Cancelar', clickAway: true },
+      pressEscape,
+      { ok: 0, cancel: 0, clickaway: 1 },
+    ],
     ['Escape, with neither', {}, pressEscape, { ok: 0, cancel: 0, clickaway: 0 }],
   ])('a tap on %s reports exactly that', async (_what, props, act, expected) => {
     const { events } = await openDialog(props)
@@ -77,8 +108,18 @@ describe('confirmation dialog', () => {
 
   it.each<[string, Props, () => ReturnType<typeof h>, string]>([
     ['its body, without clickaway', {}, () => h('p', 'Texto'), 'dialog-cancel-ok__container'],
-    ['the first control of the body, with clickaway', { clickAway: true }, () => h('a', { href: '#x', class: 'more' }, 'Más'), 'more'],
-    ['the confirm button, with clickaway and a plain body', { clickAway: true }, () => h('p', 'Texto'), 'dialog-cancel-ok__single'],
+    [
+      'the first control of the body, with clickaway',
+      { clickAway: true },
+      () => h('a', { href: '#x', class: 'more' }, 'Más'),
+      'more',
+    ],
+    [
+      'the confirm button, with clickaway and a plain body',
+      { clickAway: true },
+      () => h('p', 'Texto'),
+      'dialog-cancel-ok__single',
+    ],
   ])('on opening focuses %s', async (_what, props, body, focusedClass) => {
     await openDialog(props, body)
     await afterFocusMoves()
@@ -94,7 +135,9 @@ describe('confirmation dialog', () => {
   })
 
   it('puts a screen’s attributes on the frame element', async () => {
-    mounted = mountDialogs(() => h(DialogCancelOk, { open: true, title: 'Aviso', ok: 'Aceptar', class: 'pin-offer', 'data-test': 'x' }, () => 'x')).wrapper
+    mounted = mountDialogs(() =>
+      h(DialogCancelOk, { open: true, title: 'Aviso', ok: 'Aceptar', class: 'pin-offer', 'data-test': 'x' }, () => 'x'),
+    ).wrapper
     await nextTick()
     const frame = document.querySelector('.wrapper-dialog')!
     expect([frame.classList.contains('pin-offer'), frame.getAttribute('data-test')]).toEqual([true, 'x'])

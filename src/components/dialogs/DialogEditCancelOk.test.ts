@@ -25,7 +25,12 @@ async function openEdit(props: Record<string, unknown>) {
 describe('edit dialog', () => {
   it.each<[string, Record<string, unknown>, () => void, number[]]>([
     ['the backdrop cancels', { cancel: 'Cancelar' }, () => $('.wrapper-dialog__backdrop').click(), [0, 1]],
-    ['Escape cancels', {}, () => $('input').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })), [0, 1]],
+    [
+      'Escape cancels',
+      {},
+      () => $('input').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      [0, 1],
+    ],
     ['the pair’s confirm', { cancel: 'Cancelar' }, () => $('.button-cancel-ok__ok').click(), [1, 0]],
     ['the pair’s cancel', { cancel: 'Cancelar' }, () => $('.button-cancel-ok__cancel').click(), [0, 1]],
     ['the single confirm, without a cancel text', {}, () => $('.wrapper-dialog button[type="submit"]').click(), [1, 0]],
@@ -42,7 +47,13 @@ describe('edit dialog', () => {
   })
 
   it('puts a screen’s attributes on the frame element', async () => {
-    mounted = mountDialogs(() => h(DialogEditCancelOk, { open: true, title: 'Editar', ok: 'Guardar', class: 'pin-offer', 'data-test': 'x' }, () => 'x')).wrapper
+    mounted = mountDialogs(() =>
+      h(
+        DialogEditCancelOk,
+        { open: true, title: 'Editar', ok: 'Guardar', class: 'pin-offer', 'data-test': 'x' },
+        () => 'x',
+      ),
+    ).wrapper
     await nextTick()
     const frame = document.querySelector('.wrapper-dialog')!
     expect([frame.classList.contains('pin-offer'), frame.getAttribute('data-test')]).toEqual([true, 'x'])

@@ -13,7 +13,10 @@ afterEach(() => {
 async function openList(props: Record<string, unknown>, theme: 'dark' | 'light' | null = null) {
   const onClickaway = vi.fn()
   const rows = () => ['Uno', 'Dos'].map((text) => h('button', { key: text, class: 'row' }, text))
-  mounted = mountDialogs(() => h(DialogList, { open: true, title: 'Elige', ...props, onClickaway }, rows), theme).wrapper
+  mounted = mountDialogs(
+    () => h(DialogList, { open: true, title: 'Elige', ...props, onClickaway }, rows),
+    theme,
+  ).wrapper
   await nextTick()
   return onClickaway
 }
@@ -42,7 +45,11 @@ describe('list dialog', () => {
 
   it.each([
     ['a tap on the backdrop', () => document.querySelector<HTMLElement>('.wrapper-dialog__backdrop')!.click()],
-    ['Escape', () => document.querySelector('.row')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    [
+      'Escape',
+      () =>
+        document.querySelector('.row')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+    ],
   ])('reports clickaway once for %s', async (_what, act) => {
     const onClickaway = await openList({})
     act()

@@ -52,7 +52,11 @@ describe('board link', () => {
   })
 
   it('names the link by a screen’s label and keeps the other attributes on the card', () => {
-    const wrapper = board('https://www.salud.es/tablon', { 'aria-label': 'Tablón.Enlace.', class: 'extra', id: 'tablon' })
+    const wrapper = board('https://www.salud.es/tablon', {
+      'aria-label': 'Tablón.Enlace.',
+      class: 'extra',
+      id: 'tablon',
+    })
     expect(wrapper.get('a').attributes('aria-label')).toBe('Tablón.Enlace.')
     expect(wrapper.get('a').attributes('href')).toBe('https://www.salud.es/tablon')
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['button-board-link', 'extra']))

@@ -6,7 +6,9 @@ import ButtonCancelOk from './ButtonCancelOk.vue'
 function pair(props: Record<string, unknown> = {}) {
   const onOk = vi.fn()
   const onCancel = vi.fn()
-  const wrapper = mountKit({ render: () => h(ButtonCancelOk, { ok: 'Aceptar', cancel: 'Cancelar', ...props, onOk, onCancel }) })
+  const wrapper = mountKit({
+    render: () => h(ButtonCancelOk, { ok: 'Aceptar', cancel: 'Cancelar', ...props, onOk, onCancel }),
+  })
   return { wrapper, events: () => [onOk.mock.calls.length, onCancel.mock.calls.length] }
 }
 

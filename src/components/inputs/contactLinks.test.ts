@@ -35,8 +35,18 @@ describe('map links', () => {
   it.each([
     ['iOS: the platform map service', 'iOS', 'Calle Mayor 1', 'https://maps.apple.com/maps?q=Calle%20Mayor%201'],
     ['Android: the web map service', 'Android', 'Calle Mayor 1', 'https://maps.google.com/?q=Calle%20Mayor%201'],
-    ['commas and accents', 'Android', 'Avda. Peñíscola, 3', 'https://maps.google.com/?q=Avda.%20Pe%C3%B1%C3%ADscola%2C%203'],
-    ['"&" and "#" stay inside the query', 'iOS', 'C/ Sol & Luna #4', 'https://maps.apple.com/maps?q=C%2F%20Sol%20%26%20Luna%20%234'],
+    [
+      'commas and accents',
+      'Android',
+      'Avda. Peñíscola, 3',
+      'https://maps.google.com/?q=Avda.%20Pe%C3%B1%C3%ADscola%2C%203',
+    ],
+    [
+      '"&" and "#" stay inside the query',
+      'iOS',
+      'C/ Sol & Luna #4',
+      'https://maps.apple.com/maps?q=C%2F%20Sol%20%26%20Luna%20%234',
+    ],
   ] as const)('%s', (_why, platform, address, link) => {
     expect(mapLink(address, platform)).toBe(link)
   })

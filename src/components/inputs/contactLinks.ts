@@ -15,10 +15,7 @@ export function hasText(value: string | null | undefined): value is string {
 
 /** Percent-encodes `value` as a URI component, but leaves the characters in `keep` as they are. */
 function encodeKeeping(value: string, keep: readonly string[]): string {
-  return keep.reduce(
-    (encoded, char) => encoded.replaceAll(encodeURIComponent(char), char),
-    encodeURIComponent(value),
-  )
+  return keep.reduce((encoded, char) => encoded.replaceAll(encodeURIComponent(char), char), encodeURIComponent(value))
 }
 
 /** "tel:" and the number; the leading "+" of an international number stays readable, "#" and blanks are encoded. */

@@ -30,14 +30,39 @@ describe('one tap, one click', () => {
   // [what, component, props, what is tapped]
   const taps: [string, Component, Props, string][] = [
     ['icon', ButtonIcon, { icon: 'x.svg', ariaLabel: 'Llamar' }, '.button-icon'],
-    ['arrow row, on its title', ButtonArrow, { title: 'Historial', subtitle: 'Centro' }, '.button-arrow__titles--title'],
+    [
+      'arrow row, on its title',
+      ButtonArrow,
+      { title: 'Historial', subtitle: 'Centro' },
+      '.button-arrow__titles--title',
+    ],
     ['arrow row, on its arrow', ButtonArrow, { title: 'Historial' }, 'img'],
     ['see more', ButtonSeeMore, {}, 'button'],
     ['show more, on its text', ButtonShowMore, { title: 'Aviso', text: 'Texto' }, '.button-show-more__text'],
-    ['titled card, on its picture', ButtonTitledIcon, { icon: 'x.svg', title: 'Citas', description: 'Pide cita' }, 'img'],
-    ['titled card, on its description', ButtonTitledIcon, { icon: 'x.svg', title: 'Citas', description: 'Pide cita' }, '.button-titled-icon__description'],
-    ['phone button, on its number', ButtonTitledPhone, { title: '112', desc: 'Emergencias' }, '.button-titled-phone__top'],
-    ['phone button, on its description', ButtonTitledPhone, { title: '112', desc: 'Emergencias' }, '.button-titled-phone__desc'],
+    [
+      'titled card, on its picture',
+      ButtonTitledIcon,
+      { icon: 'x.svg', title: 'Citas', description: 'Pide cita' },
+      'img',
+    ],
+    [
+      'titled card, on its description',
+      ButtonTitledIcon,
+      { icon: 'x.svg', title: 'Citas', description: 'Pide cita' },
+      '.button-titled-icon__description',
+    ],
+    [
+      'phone button, on its number',
+      ButtonTitledPhone,
+      { title: '112', desc: 'Emergencias' },
+      '.button-titled-phone__top',
+    ],
+    [
+      'phone button, on its description',
+      ButtonTitledPhone,
+      { title: '112', desc: 'Emergencias' },
+      '.button-titled-phone__desc',
+    ],
     ['bell, on its title', ButtonBellAdd, { title: 'recordar' }, '.button-bell-add__title'],
     ['bell, on the bell', ButtonBellAdd, { title: 'recordar', tick: true }, '.button-icon'],
     ['dashed add', ButtonDashedAdd, { title: 'Añadir' }, '.button-dashed-add__label'],
@@ -55,7 +80,11 @@ describe('one tap, one click', () => {
     ['Enter', 'enter'],
     ['Space', 'space'],
   ])('the titled card answers %s like a tap', async (_what, key) => {
-    const { wrapper, onClick } = withClick(ButtonTitledIcon, { icon: 'x.svg', title: 'Citas', description: 'Pide cita' })
+    const { wrapper, onClick } = withClick(ButtonTitledIcon, {
+      icon: 'x.svg',
+      title: 'Citas',
+      description: 'Pide cita',
+    })
     await wrapper.trigger(`keydown.${key}`)
     expect(onClick).toHaveBeenCalledTimes(1)
     wrapper.unmount()
@@ -98,7 +127,12 @@ describe('what they show', () => {
   it('phone button: the number and description speak once, as the button’s label', () => {
     const wrapper = mountKit(ButtonTitledPhone, { props: { title: '900 100 200', desc: 'Cita previa' } })
     expect(wrapper.get('button').attributes('aria-label')).toBe('900 100 200 Cita previa')
-    expect(wrapper.findAll('[aria-hidden="true"]').map((e) => e.text()).filter(Boolean)).toEqual(['900 100 200', 'Cita previa'])
+    expect(
+      wrapper
+        .findAll('[aria-hidden="true"]')
+        .map((e) => e.text())
+        .filter(Boolean),
+    ).toEqual(['900 100 200', 'Cita previa'])
   })
 
   it.each([
@@ -133,9 +167,17 @@ describe('what they show', () => {
 describe('caller attributes', () => {
   it.each([
     ['dashed add', ButtonDashedAdd, {}, 'button-dashed-add'],
-    ['titled card', ButtonTitledIcon, { icon: 'x.svg', title: 'Citas', description: 'Pide cita' }, 'button-titled-icon'],
+    [
+      'titled card',
+      ButtonTitledIcon,
+      { icon: 'x.svg', title: 'Citas', description: 'Pide cita' },
+      'button-titled-icon',
+    ],
   ])('%s: a screen’s label names the control, which is the outermost element', (_what, component, props, rootClass) => {
-    const wrapper = mountKit(component, { props, attrs: { 'aria-label': 'Añadir persona.Botón.', class: 'extra', id: 'uno' } })
+    const wrapper = mountKit(component, {
+      props,
+      attrs: { 'aria-label': 'Añadir persona.Botón.', class: 'extra', id: 'uno' },
+    })
     const root = wrapper.element as HTMLElement
     expect([...root.classList]).toEqual(expect.arrayContaining([rootClass, 'extra']))
     expect([root.id, root.getAttribute('aria-label')]).toEqual(['uno', 'Añadir persona.Botón.'])
@@ -149,7 +191,13 @@ describe('dark modifiers', () => {
       ['dashed add block', ButtonDashedAdd, {}, '.button-dashed-add', 'button-dashed-add__dark'],
       ['dashed add label', ButtonDashedAdd, {}, '.button-dashed-add__label', 'button-dashed-add--dark'],
       ['arrow title', ButtonArrow, { title: 'a' }, '.button-arrow__titles--title', 'button-arrow__titles--title-dark'],
-      ['arrow subtitle', ButtonArrow, { title: 'a', subtitle: 'b' }, '.button-arrow__titles--subtitle', 'button-arrow__titles--subtitle-dark'],
+      [
+        'arrow subtitle',
+        ButtonArrow,
+        { title: 'a', subtitle: 'b' },
+        '.button-arrow__titles--subtitle',
+        'button-arrow__titles--subtitle-dark',
+      ],
     ])('%s', (_what, component, props, selector, darkClass) => {
       const wrapper = mountKit(component, { props, theme })
       expect(wrapper.get(selector).classes().includes(darkClass)).toBe(expected)

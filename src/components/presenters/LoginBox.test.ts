@@ -103,7 +103,9 @@ describe('reading the card on iOS, behind the page', () => {
     await flushPromises()
     expect(document.body.textContent).not.toContain('Confirmación')
     expect(box.text()).toContain('Vuelve a escanear el código de barras')
-    await vi.waitFor(() => expect(shownToasts.map((shown) => shown.text)).toContain(t('login.input.phc-barcode.invalid')))
+    await vi.waitFor(() =>
+      expect(shownToasts.map((shown) => shown.text)).toContain(t('login.input.phc-barcode.invalid')),
+    )
     expect(submitButton(box).attributes('aria-disabled')).toBe('true')
   })
 
@@ -146,6 +148,10 @@ describe('reading the card on Android', () => {
     await flushPromises()
     expect(bridge.scanner.scan).not.toHaveBeenCalled()
     expect([...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'No, gracias')).toBe(false)
-    await vi.waitFor(() => expect(shownToasts.map((shown) => shown.text)).toContain('Permiso denegado. Revisa la configuración en tu dispositivo'))
+    await vi.waitFor(() =>
+      expect(shownToasts.map((shown) => shown.text)).toContain(
+        'Permiso denegado. Revisa la configuración en tu dispositivo',
+      ),
+    )
   })
 })

@@ -14,7 +14,10 @@ afterEach(() => {
 type Props = Record<string, unknown>
 
 /** One frame with a heading and a button, and a button on the screen that has the focus. */
-function screenWithDialog(props: Props = {}, content = () => [h('h2', 'Aviso'), h('button', { class: 'inside' }, 'Vale')]) {
+function screenWithDialog(
+  props: Props = {},
+  content = () => [h('h2', 'Aviso'), h('button', { class: 'inside' }, 'Vale')],
+) {
   const open = ref(false)
   const onClickaway = vi.fn()
   const { wrapper, store } = mountDialogs(() => [
@@ -116,7 +119,9 @@ describe('dialog frame', () => {
     const { wrapper } = mountDialogs(() => h(WrapperDialog, { open: true }, () => 'x'), theme)
     mounted = wrapper
     await nextTick()
-    expect(document.querySelector('.wrapper-dialog__container')!.classList.contains('wrapper-dialog__container--dark')).toBe(dark)
+    expect(
+      document.querySelector('.wrapper-dialog__container')!.classList.contains('wrapper-dialog__container--dark'),
+    ).toBe(dark)
   })
 })
 

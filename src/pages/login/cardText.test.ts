@@ -30,7 +30,9 @@ describe('the card test', () => {
 
 describe('the confirmation body', () => {
   it('shows the first 8 characters in the first placeholder only', () => {
-    expect(confirmationText('Tarjeta **{numeroPhc}**, {numeroPhc}', '10203040506070')).toBe('Tarjeta **10203040**, {numeroPhc}')
+    expect(confirmationText('Tarjeta **{numeroPhc}**, {numeroPhc}', '10203040506070')).toBe(
+      'Tarjeta **10203040**, {numeroPhc}',
+    )
   })
 
   it.each([

@@ -145,7 +145,11 @@ describe('saving a new PIN', () => {
     ['the same four digits, signed in', { pin: '1234', repeat: '1234', hasPin: false, isLoggedIn: true }, true],
     ['a replacement by the signed-in person', { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: true }, true],
     ['one digit apart', { pin: '1234', repeat: '1235', hasPin: false, isLoggedIn: true }, false],
-    ['a repeat that is a pattern, not the PIN', { pin: '1234', repeat: '\\d{4}', hasPin: false, isLoggedIn: true }, false],
+    [
+      'a repeat that is a pattern, not the PIN',
+      { pin: '1234', repeat: '\\d{4}', hasPin: false, isLoggedIn: true },
+      false,
+    ],
     ['three digits', { pin: '123', repeat: '123', hasPin: false, isLoggedIn: true }, false],
     ['a stored PIN and nobody signed in', { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: false }, false],
   ])('%s', (_, request, allowed) => {

@@ -170,7 +170,10 @@ export interface NativeBridge {
     deleteCalendar(name: string): Promise<unknown>
     createEvent(event: NativeCalendarEventQuery, options: NativeCalendarEventOptions): Promise<unknown>
     createEventInteractively(event: NativeCalendarEventQuery, options: NativeCalendarEventOptions): Promise<unknown>
-    findEvents(event: Partial<NativeCalendarEventQuery>, options: { calendarName: string; id: string }): Promise<NativeCalendarEvent[]>
+    findEvents(
+      event: Partial<NativeCalendarEventQuery>,
+      options: { calendarName: string; id: string },
+    ): Promise<NativeCalendarEvent[]>
     deleteEventById(id: string, start: Date): Promise<unknown>
   }
   permissions: {

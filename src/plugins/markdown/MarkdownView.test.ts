@@ -31,7 +31,7 @@ describe('markdown view', () => {
       ['a web address opens in a browser of its own', 'https://example.org/a', 'https://example.org/a'],
       ['a call goes to the phone', 'tel:961234567', 'tel:961234567'],
       ['a plain http address opens nothing', 'http://example.org/', null],
-    ])('%s, never in the app\'s page', async (_why, href, opened) => {
+    ])("%s, never in the app's page", async (_why, href, opened) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null)
       const wrapper = mount(MarkdownView, { props: { source: `[enlace](${href})` }, attachTo: document.body })
       await flushPromises()

@@ -19,7 +19,10 @@ export interface SessionFacts {
 }
 
 /** Where a move may go: `true` lets it through, otherwise the screen to show instead. */
-export function guardMove(to: Pick<RouteLocationNormalized, 'name' | 'meta'>, session: SessionFacts): true | RouteLocationRaw {
+export function guardMove(
+  to: Pick<RouteLocationNormalized, 'name' | 'meta'>,
+  session: SessionFacts,
+): true | RouteLocationRaw {
   if (to.meta.guest || session.isLoggedIn) return true
   if (typeof to.name === 'string' && OPEN_ROUTES.includes(to.name)) return true
   return { name: session.hasPin ? 'pin-access' : 'login-selection' }

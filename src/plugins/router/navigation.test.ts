@@ -31,7 +31,11 @@ const News = defineComponent({ render: () => h('p', { class: 'news' }, 'news') }
 async function start() {
   const page = (component: unknown) => () => Promise.resolve({ default: component as never })
   const records = buildRouteRecords(
-    { '/src/pages/Home.vue': page(Home), '/src/pages/News.vue': page(News), '/src/pages/detail/Detail.vue': page(Detail) },
+    {
+      '/src/pages/Home.vue': page(Home),
+      '/src/pages/News.vue': page(News),
+      '/src/pages/detail/Detail.vue': page(Detail),
+    },
     { '/src/pages/News.vue': { guest: true, hideUsername: true } },
   )
   const router = createAppRouter(records, createMemoryHistory())
@@ -39,10 +43,9 @@ async function start() {
   mirrorRoute(store, router)
   router.push('/')
   await router.isReady()
-  const wrapper = mount(
-    defineComponent({ render: () => h(RouterView, { key: router.currentRoute.value.fullPath }) }),
-    { global: { plugins: [router, store] } },
-  )
+  const wrapper = mount(defineComponent({ render: () => h(RouterView, { key: router.currentRoute.value.fullPath }) }), {
+    global: { plugins: [router, store] },
+  })
   const settle = async () => {
     await flushPromises()
     await nextTick()

@@ -5,7 +5,11 @@ import { buildRouteRecords, routePath } from './routeTable'
 
 // Every file under pages/ is a screen. Pages load when first shown; the flags they declare are known at once.
 const pages = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
-const metas = import.meta.glob<RouteMeta>('../../pages/**/*.vue', { query: '?view-metadata', eager: true, import: 'default' })
+const metas = import.meta.glob<RouteMeta>('../../pages/**/*.vue', {
+  query: '?view-metadata',
+  eager: true,
+  import: 'default',
+})
 
 // A screen shows once its page and its catalogue section are there.
 const loaders = Object.fromEntries(

@@ -126,7 +126,8 @@ describe('route records', () => {
       {},
     )
     const loaded = await Promise.all(records.map((r) => r.component()))
-    const routingOf = (c: unknown) => (c as { mixins: { computed: { routing: () => unknown } }[] }).mixins[0].computed.routing()
+    const routingOf = (c: unknown) =>
+      (c as { mixins: { computed: { routing: () => unknown } }[] }).mixins[0].computed.routing()
     expect(records.map((r) => r.path)).toEqual(['/user-login', '/user/login'])
     expect(routingOf(loaded[0])).toBe(records[0])
     expect(routingOf(loaded[1])).toBe(records[1])

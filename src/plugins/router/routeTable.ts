@@ -55,7 +55,10 @@ export function withRouting(component: Component, record: RouteRecord): Componen
  * Builds the route records of the page catalogue. `loaders` gives each page file's component,
  * loaded when first shown; `metas` gives the flags the page declares, known before it loads.
  */
-export function buildRouteRecords(loaders: Record<string, PageLoader>, metas: Record<string, RouteMeta | undefined>): RouteRecord[] {
+export function buildRouteRecords(
+  loaders: Record<string, PageLoader>,
+  metas: Record<string, RouteMeta | undefined>,
+): RouteRecord[] {
   return catalogueOrder(Object.keys(loaders)).map((file) => {
     const load = loaders[file]
     const record: RouteRecord = {

@@ -103,7 +103,10 @@ describe('device start-up', () => {
     expect(store.getters['header/showSurgicalNotification']).toBeNull()
     onMessage({ title: 'Quirófano', body: 'Su cirugía ha comenzado' })
     await flushPromises()
-    expect(store.getters['header/surgicalNotification']).toEqual({ title: 'Quirófano', body: 'Su cirugía ha comenzado' })
+    expect(store.getters['header/surgicalNotification']).toEqual({
+      title: 'Quirófano',
+      body: 'Su cirugía ha comenzado',
+    })
     expect(store.getters['header/showSurgicalNotification']).toBe(true)
     onRefresh('new-token')
     expect(store.getters['user/regId']).toBe('new-token')
@@ -121,14 +124,17 @@ describe('push notices', () => {
   })
 })
 
-
 describe('a refusal stored before the phone was ready', () => {
   it('is known before the dialog is offered', async () => {
     let restore: () => void = () => {}
     const restored = new Promise<void>((resolve) => (restore = resolve))
     bridge.permissions.apiLevel.mockResolvedValue(33)
     bridge.permissions.status.mockResolvedValue('NOT_REQUESTED')
-    const started = initDevice({ store, offerNotificationPermission: () => offered++, settingsRestored: () => restored })
+    const started = initDevice({
+      store,
+      offerNotificationPermission: () => offered++,
+      settingsRestored: () => restored,
+    })
     await flushPromises()
     await store.dispatch('setting/setNotifDenied')
     restore()

@@ -1,6 +1,11 @@
 import type { Store } from 'vuex'
 import { readBridge } from '@/plugins/bridge'
-import { ANDROID_13_API_LEVEL, PermissionStatuses, permissions, type Permissions } from '@/plugins/bridge/services/permissions'
+import {
+  ANDROID_13_API_LEVEL,
+  PermissionStatuses,
+  permissions,
+  type Permissions,
+} from '@/plugins/bridge/services/permissions'
 import { push, type Push, type PushMessage } from '@/plugins/bridge/services/push'
 import type { RootState } from '@/store/types'
 

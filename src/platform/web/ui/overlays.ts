@@ -45,7 +45,9 @@ export function scannerOverlay(prompt: string, onCancel: () => void): HTMLElemen
 
 /** The camera picture that the iOS scanner shows behind the app's page while the page is see-through. */
 export function cameraBehindPage(): HTMLElement {
-  return el('div', { class: 'mdv-camera-behind', 'aria-hidden': 'true' }, [el('p', { class: 'mdv-hint' }, [t.scanHint])])
+  return el('div', { class: 'mdv-camera-behind', 'aria-hidden': 'true' }, [
+    el('p', { class: 'mdv-hint' }, [t.scanHint]),
+  ])
 }
 
 export function fingerprintOverlay(prompt: string, onCancel: () => void): HTMLElement {

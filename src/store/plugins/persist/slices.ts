@@ -75,8 +75,20 @@ const users: SliceDefinition = {
   enciphered: true,
   writesAfter: (type) => USERS_TRIGGER.test(type),
   build(state): SliceRecord {
-    const { all, pin, pinFailures, initial, notifications, events, avatar, alerts, surgicalCode, regId, uuid, fingerprint } =
-      state.user
+    const {
+      all,
+      pin,
+      pinFailures,
+      initial,
+      notifications,
+      events,
+      avatar,
+      alerts,
+      surgicalCode,
+      regId,
+      uuid,
+      fingerprint,
+    } = state.user
     // Without a PIN nothing but the device id survives a restart.
     if (!hasPin(state)) return { user: { uuid } }
     return {
