@@ -7,6 +7,7 @@ import type { ProofState } from './modules/proof'
 import type { TreatmentState } from './modules/treatment'
 import type { AppointmentState } from './modules/appointment'
 import type { SurgicalState } from './modules/surgical'
+import type { SetupState } from './modules/setup'
 
 export interface RootState {
   navigation: NavigationState
@@ -17,6 +18,7 @@ export interface RootState {
   treatment: TreatmentState
   appointment: AppointmentState
   surgical: SurgicalState
+  setup: SetupState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

@@ -11,8 +11,7 @@ export interface NavigationEntry {
   alternate: boolean | null
 }
 
-/** A move's target: a route name, or an entry whose given fields override the defaults. */
-export type NavigationTarget = string | (Partial<NavigationEntry> & { name: string })
+export type { NavigationTarget, RouteEntry, RouteName, RouteParamsMap } from './routes'
 
 /** What the access-error page is told about a person the service refused. */
 export interface AccessErrorParams {
@@ -23,4 +22,27 @@ export interface AccessErrorParams {
   error: 'auth' | 'locked'
   /** The refused person's record, when the caller has it. */
   user?: StoredUser
+}
+
+/** The PIN page's parameters: `confirm` when a screen asks for the PIN before going on itself. */
+export interface PinAccessParams {
+  confirm?: boolean
+}
+
+/** The SMS sign-in form: card number, birth date and the card's issue month. */
+export interface OtpUserData {
+  userId: string
+  birthDate: string
+  emissionDate: string
+}
+
+/** The code screen's navigation parameters. */
+export interface OtpConfirmParams {
+  /** The masked mobile number as the form page showed it. */
+  mobile: string
+  /** The `keyAuth` of the first send; a resend keeps it. */
+  key: string
+  userData: OtpUserData
+  /** A further person (from the people side) rather than the first sign-in on the phone. */
+  second: boolean
 }

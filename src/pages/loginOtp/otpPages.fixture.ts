@@ -8,14 +8,14 @@ import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import type { RootState } from '@/store/types'
-import type { NavigationTarget } from '@/types/navigation'
 
 export function phoneStore({
   stack,
   pin = null,
   uuid = 'device-1',
 }: {
-  stack: NavigationTarget[]
+  /** Top first; a test may give any parameters, as a stored or mistyped entry would. */
+  stack: (string | { name: string; params?: object })[]
   pin?: string | null
   uuid?: string
 }) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
+import { ROUTE_NAMES } from '@/types/routes'
 import { buildRouteRecords, catalogueOrder, kebabCase, routePath } from './routeTable'
 
 // Every page of the app with the route name and path it must get, in catalogue order.
@@ -89,6 +90,13 @@ describe('path rule', () => {
     ['login', 'login'],
   ])('kebab-case of %s is %s', (text, kebab) => {
     expect(kebabCase(text)).toBe(kebab)
+  })
+})
+
+describe('route names', () => {
+  it('are the names the typed moves know, each page giving one', () => {
+    const names = new Set(PAGES.map(([, name]) => name))
+    expect([...ROUTE_NAMES].sort()).toEqual([...names].sort())
   })
 })
 

@@ -101,12 +101,12 @@ const actions = Object.fromEntries(
   ]),
 ) as HeaderActions
 
-const header: Module<HeaderState, unknown> = {
+const header = {
   namespaced: true,
   state: headerState,
   getters: getters satisfies GetterTree<HeaderState, unknown>,
   mutations: mutations satisfies MutationTree<HeaderState>,
   actions: actions satisfies ActionTree<HeaderState, unknown>,
-}
+} satisfies Module<HeaderState, unknown>
 
 export default header

@@ -8,12 +8,12 @@ export type { AppointmentState } from './state'
 export { appointmentState } from './state'
 
 /** The current person's pending appointments, bookable agendas and their centres. */
-const appointment: Module<AppointmentState, unknown> = {
+const appointment = {
   namespaced: true,
   state: appointmentState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<AppointmentState, unknown>
 
 export default appointment

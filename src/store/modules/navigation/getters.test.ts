@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import type { NavigationTarget } from '@/types/navigation'
 import type { RouteMeta, RouteMirror } from '@/types/route'
 import navigation, { connectNavigation } from '.'
 
@@ -19,7 +18,10 @@ beforeEach(() => {
 })
 
 /** A store whose root mirrors `route` (absent when undefined), with the given entries pushed bottom first. */
-function storeWith(route: RouteMirror | undefined, entries: NavigationTarget[]) {
+function storeWith(
+  route: RouteMirror | undefined,
+  entries: (string | { name: string; params?: object; alternate?: boolean | null })[],
+) {
   const store = createStore<{ route?: RouteMirror }>({ state: () => ({ route }), modules: { navigation } })
   for (const target of entries) store.commit('navigation/push', target)
   return store

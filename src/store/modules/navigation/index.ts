@@ -7,11 +7,11 @@ export type { NavigationState }
 export { connectNavigation, type NavigationOutlet, type ShownEntry } from './outlet'
 
 /** The app's own back history; its state is not persisted. */
-const navigation: Module<NavigationState, unknown> = {
+const navigation = {
   namespaced: true,
   state: navigationState,
   getters,
   mutations,
-}
+} satisfies Module<NavigationState, unknown>
 
 export default navigation

@@ -1,15 +1,18 @@
 import type { MutationTree } from 'vuex'
-import type { NavigationEntry, NavigationTarget, ViewState } from '@/types/navigation'
+import type { NavigationEntry, NavigationTarget, RouteName, ViewState } from '@/types/navigation'
 import { currentRoute, showEntry } from './outlet'
 import type { NavigationState } from './state'
 
 type Params = NavigationEntry['params']
 
-function buildEntry(target: NavigationTarget, defaultParams: Params): NavigationEntry {
-  const given = typeof target === 'string' ? { name: target } : target
+type LooseTarget = { name: string; params?: unknown; viewState?: ViewState; alternate?: boolean | null }
+
+function buildEntry(target: NavigationTarget | string, defaultParams: Params): NavigationEntry {
+  const given: LooseTarget = typeof target === 'string' ? { name: target } : target
   return {
     name: given.name,
-    params: given.params ?? defaultParams,
+    // The stack holds every route's parameters alike; the typed door gives each route its own type back.
+    params: (given.params as Params | undefined) ?? defaultParams,
     viewState: { ...given.viewState },
     alternate: given.alternate ?? null,
   }
@@ -78,7 +81,7 @@ export const mutations = {
     showEntry(entry)
   },
 
-  replace(state: NavigationState, name: string) {
+  replace(state: NavigationState, name: RouteName) {
     if (state.stack.length === 0) return
     const entry = buildEntry(name, currentRoute().params)
     state.stack = [entry, ...state.stack.slice(1)]

@@ -8,12 +8,12 @@ export type { ProofRecord, ProofState, SavedProofRecord } from './state'
 export { proofState } from './state'
 
 /** Attendance proofs: the last search and the proofs saved on the phone. */
-const proof: Module<ProofState, unknown> = {
+const proof = {
   namespaced: true,
   state: proofState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<ProofState, unknown>
 
 export default proof

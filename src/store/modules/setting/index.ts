@@ -9,12 +9,12 @@ export { DEFAULT_LOCALE, type CalendarSettings, type LocaleCode, type ThemeName 
 export { PERMISSION_RETRY_LIMIT, permissionPromptAllowed } from './permissions'
 
 /** The user's preferences and device facts that survive a restart. */
-const setting: Module<SettingsState, unknown> = {
+const setting = {
   namespaced: true,
   state: settingsState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<SettingsState, unknown>
 
 export default setting

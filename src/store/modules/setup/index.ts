@@ -23,12 +23,12 @@ export {
 export { CLOCK_TOLERANCE_MINUTES, TIME_UNSYNCED } from './actions'
 
 /** The service's run-time configuration: what is shown, enabled or refused, and its texts. */
-const setup: Module<SetupState, unknown> = {
+const setup = {
   namespaced: true,
   state: setupState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<SetupState, unknown>
 
 export default setup

@@ -8,12 +8,12 @@ export type { SurgicalState, SurgicalStateRecord } from './state'
 export { surgicalState } from './state'
 
 /** The states of the operation followed on this phone. */
-const surgical: Module<SurgicalState, unknown> = {
+const surgical = {
   namespaced: true,
   state: surgicalState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<SurgicalState, unknown>
 
 export default surgical

@@ -8,12 +8,12 @@ export type { PharmacyPinEntry, TreatmentPinEntry, TreatmentState } from './stat
 export { treatmentState } from './state'
 
 /** The current person's pharmacy data and the treatment codes held on the phone. */
-const treatment: Module<TreatmentState, unknown> = {
+const treatment = {
   namespaced: true,
   state: treatmentState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<TreatmentState, unknown>
 
 export default treatment

@@ -43,12 +43,12 @@ export type {
 export { userState } from './state'
 
 /** The people held on the phone, the open session and the device's identifiers. */
-const user: Module<UserState, unknown> = {
+const user = {
   namespaced: true,
   state: userState,
   getters,
   mutations,
   actions,
-}
+} satisfies Module<UserState, unknown>
 
 export default user

@@ -1,0 +1,139 @@
+import type { AccessErrorParams, OtpConfirmParams, PinAccessParams } from './navigation'
+import type { StepUpRequest } from './stepUp'
+
+/**
+ * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
+ * pages that a `replace` reaches carry the parameters of the screen they replace.
+ */
+export interface RouteParamsMap {
+  'access-error': Partial<AccessErrorParams>
+  avatar: undefined
+  faqs: undefined
+  home: undefined
+  'legal-info': undefined
+  login: StepUpRequest
+  'login-otp': StepUpRequest
+  'login-otp-confirm': Partial<OtpConfirmParams>
+  'login-selection': StepUpRequest
+  news: { second?: boolean }
+  notifications: undefined
+  'pin-access': PinAccessParams
+  'pin-register': undefined
+  policy: StepUpRequest
+  profile: undefined
+  setting: undefined
+  'user-login': StepUpRequest
+  appointment: undefined
+  'appointment-add': undefined
+  'appointment-available': undefined
+  'appointment-create-summary': undefined
+  'appointment-detail': undefined
+  'appointment-reason': undefined
+  call: undefined
+  certificate: undefined
+  'certificate-add': undefined
+  'certificate-get': undefined
+  'certificate-terms': undefined
+  hse: undefined
+  'hse-doc': undefined
+  'hse-incidence': undefined
+  'hse-pdfs': undefined
+  info: undefined
+  'info-centers': undefined
+  'info-phones': undefined
+  'info-primary-units': undefined
+  intervention: undefined
+  'intervention-detail': undefined
+  proofs: undefined
+  'proofs-add': undefined
+  'proofs-appointment-list': undefined
+  'proofs-detail': undefined
+  'proofs-summary': undefined
+  surgical: undefined
+  'surgical-status': undefined
+  'dispensation-history': undefined
+  'treatment-report': undefined
+  treatments: undefined
+  'treatments-detail': undefined
+  user: undefined
+  'user-login-otp': StepUpRequest
+  'user-pin-needed': undefined
+}
+
+export type RouteName = keyof RouteParamsMap
+
+const NAMES: Record<RouteName, true> = {
+  'access-error': true,
+  avatar: true,
+  faqs: true,
+  home: true,
+  'legal-info': true,
+  login: true,
+  'login-otp': true,
+  'login-otp-confirm': true,
+  'login-selection': true,
+  news: true,
+  notifications: true,
+  'pin-access': true,
+  'pin-register': true,
+  policy: true,
+  profile: true,
+  setting: true,
+  'user-login': true,
+  appointment: true,
+  'appointment-add': true,
+  'appointment-available': true,
+  'appointment-create-summary': true,
+  'appointment-detail': true,
+  'appointment-reason': true,
+  call: true,
+  certificate: true,
+  'certificate-add': true,
+  'certificate-get': true,
+  'certificate-terms': true,
+  hse: true,
+  'hse-doc': true,
+  'hse-incidence': true,
+  'hse-pdfs': true,
+  info: true,
+  'info-centers': true,
+  'info-phones': true,
+  'info-primary-units': true,
+  intervention: true,
+  'intervention-detail': true,
+  proofs: true,
+  'proofs-add': true,
+  'proofs-appointment-list': true,
+  'proofs-detail': true,
+  'proofs-summary': true,
+  surgical: true,
+  'surgical-status': true,
+  'dispensation-history': true,
+  'treatment-report': true,
+  treatments: true,
+  'treatments-detail': true,
+  user: true,
+  'user-login-otp': true,
+  'user-pin-needed': true,
+}
+
+/** Every route of the app. */
+export const ROUTE_NAMES = Object.keys(NAMES) as RouteName[]
+
+/** For names that come from outside the code (a server text, a stored entry). */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(NAMES, name)
+}
+
+/** A move's target written out: the route with its parameters and, optionally, its view state and style. */
+export type RouteEntry = {
+  [N in RouteName]: {
+    name: N
+    params?: RouteParamsMap[N]
+    viewState?: Record<string, unknown>
+    alternate?: boolean | null
+  }
+}[RouteName]
+
+/** A move's target: a route name, or an entry whose given fields override the defaults. */
+export type NavigationTarget = RouteName | RouteEntry
