@@ -57,19 +57,27 @@ export function pageText(key: string, absolute = false): TextProperty<string> {
   }
 }
 
+/** The label, validity message and placeholder of the form field at `base`. */
+export function fieldTextsAt(base: string): FieldTexts {
+  return { label: t(`${base}.label`), invalid: t(`${base}.invalid`), placeholder: t(`${base}.placeholder`) }
+}
+
+/** The title, text and button captions of the dialog at `base`. */
+export function dialogTextsAt(base: string): DialogTexts {
+  return { title: t(`${base}.title`), text: t(`${base}.text`), ok: t(`${base}.ok`), cancel: t(`${base}.cancel`) }
+}
+
 /** A computed property: the label, validity message and placeholder of one form field. */
 export function pageFieldTexts(key: string, absolute = false): TextProperty<FieldTexts> {
   return function (this: TextOwner) {
-    const base = keyOf(this, key, absolute)
-    return { label: t(`${base}.label`), invalid: t(`${base}.invalid`), placeholder: t(`${base}.placeholder`) }
+    return fieldTextsAt(keyOf(this, key, absolute))
   }
 }
 
 /** A computed property: the title, text and button captions of one dialog. */
 export function pageDialogTexts(key: string, absolute = false): TextProperty<DialogTexts> {
   return function (this: TextOwner) {
-    const base = keyOf(this, key, absolute)
-    return { title: t(`${base}.title`), text: t(`${base}.text`), ok: t(`${base}.ok`), cancel: t(`${base}.cancel`) }
+    return dialogTextsAt(keyOf(this, key, absolute))
   }
 }
 

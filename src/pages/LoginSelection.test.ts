@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
 import { clearClaveSignIn } from '@/components/app/header/claveSignIn'
-import { takeReturnLink } from '@/components/app/header/returnLinks'
-import { framesShown } from '@/components/dialogs/dialogHost.fixture'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import { i18n, t } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
@@ -16,6 +14,7 @@ import { modules } from '@/store'
 import type { RootState } from '@/store/types'
 import { accessAnswer, patient, person } from '@/store/modules/user/user.fixture'
 import type { StepUpRequest } from '@/types/stepUp'
+import { dialog, press, returnLink, settle, toastsShown } from '@/test/pageHelpers'
 import LoginSelection from './LoginSelection.vue'
 
 const client = vi.hoisted(() => ({ setup: vi.fn(), registerClave: vi.fn(), accessUser: vi.fn() }))
@@ -74,13 +73,6 @@ afterEach(() => {
   delete vm.loginSelection
 })
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
-
 /** The screen as the router shows it, with its parameters on the stack and the dialog outlet before it. */
 async function openScreen(
   params: StepUpRequest = {},
@@ -109,28 +101,6 @@ function signedIn(store: AppStore, tipoEmpadronamiento = '1'): void {
 async function tapClave(): Promise<void> {
   await wrapper!.get(`button[aria-label="${t('login-selection.clave.title')}"]`).trigger('click')
   await settle()
-}
-
-/** The service's return link, through the header's handler: taken only while a sign-in is pending. */
-async function returnLink(url: string, store: AppStore): Promise<void> {
-  takeReturnLink(url, { hideBrowser: () => {}, commit: (type, value) => store.commit(type, value) })
-  await settle()
-}
-
-function dialog(title: string): HTMLElement | undefined {
-  return framesShown().find((frame) => frame.querySelector('h1')?.textContent?.trim() === title)
-}
-
-async function press(frame: HTMLElement | undefined, caption: string): Promise<void> {
-  const button = [...(frame?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === caption)
-  if (!button) throw new Error(`No button "${caption}"`)
-  button.click()
-  await settle()
-}
-
-async function toastsShown(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 150))
-  return shownToasts.map((shown) => shown.text)
 }
 
 const stackNames = (store: AppStore) =>

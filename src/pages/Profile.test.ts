@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import type { RequestError } from '@/api/types'
 import { clearClaveSignIn } from '@/components/app/header/claveSignIn'
-import { takeReturnLink } from '@/components/app/header/returnLinks'
 import { framesShown } from '@/components/dialogs/dialogHost.fixture'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import { i18n, t } from '@/plugins/i18n'
@@ -16,6 +15,7 @@ import type { SetupRecord } from '@/store/modules/setup/state'
 import type { StoredUserInput } from '@/store/modules/user'
 import { accessAnswer, envelope, patient, person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
+import { dialog, press, returnLink, settle, toastsShown } from '@/test/pageHelpers'
 import Profile from './Profile.vue'
 
 const client = vi.hoisted(() => ({ registerClave: vi.fn(), accessUser: vi.fn(), updateProfile: vi.fn() }))
@@ -65,13 +65,6 @@ afterEach(async () => {
   shownToasts.splice(0)
 })
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
-
 /** The page as the router shows it, for a signed-in person, with the dialog outlet before it. */
 async function openProfile(
   record: Partial<StoredUserInput> = {},
@@ -101,27 +94,6 @@ function section(title: string) {
 async function tapSection(title: string): Promise<void> {
   await section(title).get('.list-item-collapsible__header').trigger('click')
   await settle()
-}
-
-function dialog(title: string): HTMLElement | undefined {
-  return framesShown().find((frame) => frame.querySelector('h1')?.textContent?.trim() === title)
-}
-
-async function press(frame: HTMLElement | undefined, caption: string): Promise<void> {
-  const button = [...(frame?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === caption)
-  if (!button) throw new Error(`No button "${caption}"`)
-  button.click()
-  await settle()
-}
-
-async function returnLink(url: string, store: AppStore): Promise<void> {
-  takeReturnLink(url, { hideBrowser: () => {}, commit: (type, value) => store.commit(type, value) })
-  await settle()
-}
-
-async function toastsShown(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 150))
-  return shownToasts.map((shown) => shown.text)
 }
 
 /** Through the e-identity step-up, from the tap on a protected section to the new session. */
