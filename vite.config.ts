@@ -39,7 +39,7 @@ export default defineConfig(({ command, mode }) => {
       __VUE_I18N_FULL_INSTALL__: 'true',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
-      // Texts are compiled by our own small compiler (src/plugins/i18n.ts): drop the general one.
+      // Texts are compiled by our own small compiler (src/plugins/i18n/): drop the general one.
       __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
       __INTLIFY_JIT_COMPILATION__: 'true',
     },

@@ -1,5 +1,5 @@
 import type { Store } from 'vuex'
-import type { SetupFailure } from '@/components/dialogs/DialogSetupFailure.vue'
+import type { SetupFailure } from '@/store/modules/setup'
 import { TIME_UNSYNCED } from '@/store/modules/setup/actions'
 
 export type { SetupFailure }

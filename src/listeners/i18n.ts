@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { setCurrentLocale } from '@/plugins/i18n'
-import { dayjsLocale, intlLocale } from '@/helpers/locale'
+import { dayjsLocale, intlLocale } from '@/plugins/i18n/locale'
 import type { ListenerContext } from './types'
 
 let stop: (() => void) | null = null

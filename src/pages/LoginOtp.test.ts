@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { RequestError } from '@/api/types'
 import { person } from '@/store/modules/user/user.fixture'
-import { ELENA_FORM, answerAsService, client, refusal } from './loginOtp/otpClient.fixture'
-import { disabled, openPage, phoneStore, press, topEntry, type, type PhoneStore } from './loginOtp/otpPages.fixture'
+import { ELENA_FORM, answerAsService, client, refusal } from '@/features/otp/otpClient.fixture'
+import { disabled, openPage, phoneStore, press, topEntry, type, type PhoneStore } from '@/features/otp/otpPages.fixture'
 import LoginOtp from './LoginOtp.vue'
 import UserLoginOtp from './user/UserLoginOtp.vue'
 
-vi.mock('@/api/client', async () => ({ RequestClient: (await import('./loginOtp/otpClient.fixture')).client }))
+vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
 let screen: VueWrapper | undefined
 beforeEach(answerAsService)

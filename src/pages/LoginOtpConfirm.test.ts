@@ -2,11 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { shownToasts } from '@/plugins/toast'
 import { person } from '@/store/modules/user/user.fixture'
-import { ELENA_FORM, answerAsService, client, refusal } from './loginOtp/otpClient.fixture'
-import { disabled, openPage, phoneStore, press, stackNames, type, type PhoneStore } from './loginOtp/otpPages.fixture'
+import { ELENA_FORM, answerAsService, client, refusal } from '@/features/otp/otpClient.fixture'
+import {
+  disabled,
+  openPage,
+  phoneStore,
+  press,
+  stackNames,
+  type,
+  type PhoneStore,
+} from '@/features/otp/otpPages.fixture'
 import LoginOtpConfirm from './LoginOtpConfirm.vue'
 
-vi.mock('@/api/client', async () => ({ RequestClient: (await import('./loginOtp/otpClient.fixture')).client }))
+vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
 let screen: VueWrapper | undefined
 beforeEach(answerAsService)

@@ -17,7 +17,7 @@ import { modules } from '@/store'
 import type { RootState } from '@/store/types'
 import { accessAnswer, envelope, patient, person } from '@/store/modules/user/user.fixture'
 import type { NavigationEntry } from '@/types/navigation'
-import { pinConfirmation } from './pin/pinRules'
+import { pinConfirmation } from '@/features/pin/pinRules'
 import PinAccess from './PinAccess.vue'
 
 const client = vi.hoisted(() => ({ setup: vi.fn(), accessUser: vi.fn() }))

@@ -1,6 +1,6 @@
 // The plug-ins in the order they must load: message lookup, router, store (whose creation starts the
 // restores of the persisted slices), toasts.
-import { i18n } from './i18n'
+import { i18n } from '@/plugins/i18n'
 import { router } from './router'
 import { appStore } from './store'
 

@@ -17,7 +17,7 @@ import {
   userOf,
   type HeaderStore,
 } from './appHeader.fixture'
-import { clearClaveSignIn, claveSignInPending, markClaveSignInPending } from './header/claveSignIn'
+import { clearClaveSignIn, claveSignInPending, markClaveSignInPending } from '@/features/signIn/claveSignInPending'
 
 let bridge: FakeBridge
 let store: HeaderStore

@@ -9,7 +9,7 @@ import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { vm } from '@/plugins/vm'
 import { modules } from '@/store'
 import type { RootState } from '@/store/types'
-import type { OtpUserData } from '@/pages/loginOtp/otpRequests'
+import type { OtpUserData } from '@/features/otp/otpRequests'
 import LoginOtpBox from './LoginOtpBox.vue'
 
 let wrapper: VueWrapper | undefined

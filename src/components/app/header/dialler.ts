@@ -1,4 +1,4 @@
-import { phoneLink } from '@/components/inputs/contactLinks'
+import { phoneLink } from '@/helpers/contactLinks'
 
 /** Hands "tel:" and the number to the system, which opens the phone's dialler; nothing without a number. */
 export function dial(phone: string | null | undefined): void {

@@ -1,5 +1,5 @@
 import { URL_NOT_VALID } from '@/plugins/bridge'
-import { claveSignInPending, clearClaveSignIn } from './claveSignIn'
+import { claveSignInPending, clearClaveSignIn } from '@/features/signIn/claveSignInPending'
 
 /** What an e-identity return link brings: the access id of a success, or the error code of a failure. */
 export type ReturnLink = { kind: 'success'; accessId: string } | { kind: 'failure'; code: string }

@@ -4,7 +4,7 @@ import { getters } from './getters'
 import { mutations } from './mutations'
 import { setupState, type SetupState } from './state'
 
-export type { ComponentConfig, FeatureConfig, NewsItem, SetupRecord, SetupState } from './state'
+export type { ComponentConfig, FeatureConfig, NewsItem, SetupFailure, SetupRecord, SetupState } from './state'
 export type { SetupHints } from './getters'
 export { ConfigKeys, FeatureCodes, type ConfigKey, type FeatureKey } from './tables'
 export {

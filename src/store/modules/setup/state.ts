@@ -62,3 +62,6 @@ export function setupState(): SetupState {
     date: null,
   }
 }
+
+/** Which failure of the configuration request is shown: none, no connection, or the phone's clock. */
+export type SetupFailure = 'offline' | 'clock' | null

@@ -4,7 +4,7 @@ import { focusFirst } from '@/helpers/focusFirst'
 import { pageText } from '@/helpers/pageTexts'
 import { t } from '@/plugins/i18n'
 import type { StoredUser } from '@/store/modules/user/state'
-import { failureData, requestFailure } from '../login/cardSignIn'
+import { failureData, requestFailure } from '@/features/signIn/cardSignIn'
 import { shownMobile } from './otpRules'
 import { devicePlatform, heldPersonForm, otpConfirmRequest, otpRequest, type OtpUserData } from './otpRequests'
 

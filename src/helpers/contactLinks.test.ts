@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emailLink, mapLink, openableAddress, phoneLink } from './contactLinks'
+import { emailLink, mapLink, openableAddress, phoneLink } from '@/helpers/contactLinks'
 
 describe('phone links', () => {
   it.each([

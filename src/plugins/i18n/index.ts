@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/es'
 import 'dayjs/locale/ca'
 import type { LocaleCode } from '@/store/modules/setting'
-import { DEFAULT_LOCALE, dayjsLocale } from '@/helpers/locale'
+import { DEFAULT_LOCALE, dayjsLocale } from './locale'
 import { fallback, names, parts, SHARED } from 'virtual:catalogues'
 
 export type CatalogueNode = string | CatalogueNode[] | { [key: string]: CatalogueNode }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { catalogueNames, compileText, currentLocale, setCurrentLocale, t, tIn } from './i18n'
+import { catalogueNames, compileText, currentLocale, setCurrentLocale, t, tIn } from './index'
 
 afterEach(() => setCurrentLocale(null))
 

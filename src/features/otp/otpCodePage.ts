@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { themeImage } from '@/assets/images'
-import { goHome } from '@/helpers/signInMoves'
+import { goHome } from '@/features/signIn/signInMoves'
 import { pageDialogTexts, pageFieldTexts } from '@/helpers/pageTexts'
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'

@@ -4,7 +4,7 @@ import { toast } from '@/plugins/toast'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { SwitchUserRequest } from '@/store/modules/user/actions'
 import type { ViewState } from '@/types/navigation'
-import { failureData, requestFailure } from '../login/cardSignIn'
+import { failureData, requestFailure } from '@/features/signIn/cardSignIn'
 import { pinConfirmation } from '../pin/pinRules'
 import { accessErrorTarget, accessRefusal } from './accessRefusal'
 

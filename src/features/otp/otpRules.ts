@@ -13,7 +13,7 @@ export function isOtpCode(text: string): boolean {
 export const CARD_NUMBER_PATTERN = /^\d{1,8}$|\d{14}$/
 /** What the card-number field lets be typed. */
 export const CARD_NUMBER_MASK = /^\d{0,8}$/
-export { BIRTH_DATE_PATTERN } from '@/pages/login/cardText'
+export { BIRTH_DATE_PATTERN } from '@/features/signIn/cardText'
 
 /** The masked mobile number as the service sends it ("******678"), shown in groups ("*** *** 678"). */
 export function shownMobile(masked: string): string {

@@ -1,4 +1,4 @@
-import { markClaveSignInPending } from '@/components/app/header/claveSignIn'
+import { markClaveSignInPending } from './claveSignInPending'
 import { hasBridge, readBridge } from '@/plugins/bridge'
 import type { Store } from 'vuex'
 import type { Arg } from '@/api/client'
