@@ -19,6 +19,11 @@ const restrictedImports = {
   ],
 }
 
+// The floors, top to bottom: pages, components, features, store, api. Nothing imports a floor above it.
+const pagesFloor = { group: ['@/pages/**', '**/pages/**'], message: 'Only the router loads pages.' }
+const componentsFloor = { group: ['@/components/**'], message: 'Features sit below the components.' }
+const floorRule = (...patterns) => ['error', { ...restrictedImports, patterns }]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'coverage/**'] },
   js.configs.recommended,
@@ -42,8 +47,21 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       'no-restricted-globals': ['error', ...restrictedGlobals],
       'no-restricted-imports': ['error', restrictedImports],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'vue/block-order': ['error', { order: ['view-metadata', 'script', 'template', 'style'] }],
     },
   },
+  {
+    files: ['src/components/**', 'src/features/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': floorRule(pagesFloor) },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
+    rules: { 'no-restricted-imports': floorRule(pagesFloor, componentsFloor) },
+  },
+  { files: ['server/**', 'scripts/**', 'build/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   {
     files: [
       'src/api/**',

@@ -1,4 +1,4 @@
-// Every check of the project in order: types, lint, unit tests, build, browser tests.
+// Every check of the project in order: types, lint, format, unit tests, build, browser tests.
 // Prints one "N passed, N failed" line for each test runner.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
@@ -29,6 +29,7 @@ mkdirSync('reports', { recursive: true })
 const lines: string[] = []
 let ok = run('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 ok = run('lint', 'npx', ['eslint', '.']) && ok
+ok = run('format', 'npx', ['prettier', '--check', '.']) && ok
 const unitOk = run('unit tests', 'npx', [
   'vitest',
   'run',

@@ -9,14 +9,6 @@ import type { ListenerContext } from './types'
 let stopMirror: (() => void) | null = null
 let installed = false
 
-function connectionType(): string {
-  try {
-    return readBridge().connection?.type ?? 'unknown'
-  } catch {
-    return 'unknown'
-  }
-}
-
 /** Back closes a full-screen part, else pops the stack; on the last entry it leaves the app. */
 export function handleBack({ $store }: ListenerContext): void {
   const stack = $store.getters['navigation/stack'] as NavigationEntry[]
@@ -40,8 +32,6 @@ function listenToDevice(context: ListenerContext): void {
   try {
     const events = deviceEvents()
     events.on('backbutton', () => handleBack(context))
-    events.on('offline', () => console.info(`offline ${connectionType()}`))
-    events.on('online', () => console.info(`online ${connectionType()}`))
   } catch {
     console.warn('route listener: no bridge, the back button is not handled')
   }

@@ -1,4 +1,4 @@
-import { patternRule } from '@/components/inputs/inputRules'
+import { patternRule } from '@/helpers/inputRules'
 import type { StoredUser, UpdateUserRequest } from '@/store/modules/user'
 
 /** The contact data the patient edits, by the record's field names. */

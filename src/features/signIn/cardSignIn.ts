@@ -1,13 +1,16 @@
 import { defineComponent } from 'vue'
 import type { Store } from 'vuex'
-import type { CardSignInRecord } from '@/components/presenters/LoginBox.vue'
 import type { RequestError } from '@/api/types'
 import type { Bridge } from '@/plugins/bridge'
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
 import type { RegisterPhcRequest } from '@/store/modules/user/actions'
 
-export type { CardSignInRecord }
+/** What the card form hands to its page. */
+export interface CardSignInRecord {
+  userId: string
+  birthDate: string
+}
 
 /** How long a sign-in failure's text stands. */
 export const FAILURE_TOAST_MS = 5000
