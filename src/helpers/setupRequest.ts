@@ -1,4 +1,4 @@
-import type { Store } from 'vuex'
+import { storeAccess, type AnyStore } from '@/store/access'
 import type { SetupFailure } from '@/store/modules/setup'
 import { TIME_UNSYNCED } from '@/store/modules/setup/actions'
 
@@ -11,9 +11,9 @@ export function setupFailureOf(error: unknown): Exclude<SetupFailure, null> {
 }
 
 /** Fetches the configuration; null when it arrived, else the dialog the failure calls for. */
-export async function requestSetup(store: Store<unknown>): Promise<SetupFailure> {
+export async function requestSetup(store: AnyStore): Promise<SetupFailure> {
   try {
-    await store.dispatch('setup/get')
+    await storeAccess(store).dispatch('setup/get')
     return null
   } catch (error) {
     return setupFailureOf(error)

@@ -79,10 +79,10 @@ export interface StoreAccess {
 
 // The store's own signatures are untyped; this is the one place their names and payloads meet the
 // definitions above.
-type LooseStore = Pick<Store<unknown>, 'getters' | 'commit' | 'dispatch' | 'state'>
+export type AnyStore = Pick<Store<unknown>, 'getters' | 'commit' | 'dispatch' | 'state'>
 
 /** The door over a given store: the app's, or a test's. */
-export function storeAccess(store: LooseStore): StoreAccess {
+export function storeAccess(store: AnyStore): StoreAccess {
   const navigateBy = (move: NavigationMove, name: RouteName, params?: unknown) =>
     store.commit(`navigation/${move}`, params === undefined ? name : { name, params })
   return {

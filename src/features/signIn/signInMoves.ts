@@ -1,23 +1,23 @@
-import type { Store } from 'vuex'
+import { storeAccess, type AnyStore } from '@/store/access'
+import { deviceKeys } from './deviceKeys'
 
 /** The end of a sign-in: the home screen as the only screen, with the header's frame flags reset. */
-export function goHome(store: Store<unknown>): void {
-  store.commit('header/showBack$set', null)
-  store.commit('header/showDialog$set', false)
-  store.commit('navigation/pushToRoot', 'home')
+export function goHome(store: AnyStore): void {
+  const access = storeAccess(store)
+  access.commit('header/showBack$set', null)
+  access.commit('header/showDialog$set', false)
+  access.navigateBy('pushToRoot', 'home')
 }
 
 /** From the PIN offer to the PIN registration. */
-export function goRegisterPin(store: Store<unknown>): void {
-  store.commit('header/showDialog$set', false)
-  store.commit('navigation/go', 'pin-register')
+export function goRegisterPin(store: AnyStore): void {
+  const access = storeAccess(store)
+  access.commit('header/showDialog$set', false)
+  access.navigate('pin-register')
 }
 
 /** Opens the session of an access id for this phone (its device id and push id go along). */
-export function accessWithId(store: Store<unknown>, accessId: string): Promise<unknown> {
-  return store.dispatch('user/accessUser', {
-    idAcceso: accessId,
-    idDisp: store.getters['user/uuid'] as string | null,
-    firebaseId: store.getters['user/regId'] as string | null,
-  })
+export function accessWithId(store: AnyStore, accessId: string): Promise<unknown> {
+  const access = storeAccess(store)
+  return access.dispatch('user/accessUser', { idAcceso: accessId, ...deviceKeys(access) })
 }
