@@ -1,17 +1,34 @@
 // The typed door to the store: every getter, mutation and action by its namespaced name, with the
 // type its module's own definition gives. A misspelt name or a wrong payload fails the type check.
 import { computed, type ComputedRef } from 'vue'
-import { useStore, type Store } from 'vuex'
+import { useStore, type Dispatch, type Store } from 'vuex'
 import type { RouteName, RouteParamsMap } from '@/types/routes'
 import type appointment from './modules/appointment'
+import type { getters as appointmentGetters } from './modules/appointment/getters'
+import type { mutations as appointmentMutations } from './modules/appointment/mutations'
 import type header from './modules/header'
+import type { HeaderGetters, HeaderMutations } from './modules/header'
 import type navigation from './modules/navigation'
+import type { getters as navigationGetters } from './modules/navigation/getters'
+import type { mutations as navigationMutations } from './modules/navigation/mutations'
 import type proof from './modules/proof'
+import type { getters as proofGetters } from './modules/proof/getters'
+import type { mutations as proofMutations } from './modules/proof/mutations'
 import type setting from './modules/setting'
+import type { getters as settingGetters } from './modules/setting/getters'
+import type { mutations as settingMutations } from './modules/setting/mutations'
 import type setup from './modules/setup'
+import type { getters as setupGetters } from './modules/setup/getters'
+import type { mutations as setupMutations } from './modules/setup/mutations'
 import type surgical from './modules/surgical'
+import type { getters as surgicalGetters } from './modules/surgical/getters'
+import type { mutations as surgicalMutations } from './modules/surgical/mutations'
 import type treatment from './modules/treatment'
+import type { getters as treatmentGetters } from './modules/treatment/getters'
+import type { mutations as treatmentMutations } from './modules/treatment/mutations'
 import type user from './modules/user'
+import type { getters as userGetters } from './modules/user/getters'
+import type { mutations as userMutations } from './modules/user/mutations'
 import type { mutations as rootMutations } from './plugins/persist'
 import type { RootState } from './types'
 
@@ -28,25 +45,51 @@ export interface StoreModules {
   user: typeof user
 }
 
+// Getters and mutations come from their own files rather than from the modules, so that the actions
+// can type their context with them: an action's context naming the actions would be circular.
+interface StoreGetters {
+  appointment: typeof appointmentGetters
+  header: HeaderGetters
+  navigation: typeof navigationGetters
+  proof: typeof proofGetters
+  setting: typeof settingGetters
+  setup: typeof setupGetters
+  surgical: typeof surgicalGetters
+  treatment: typeof treatmentGetters
+  user: typeof userGetters
+}
+
+interface StoreMutations {
+  appointment: typeof appointmentMutations
+  header: HeaderMutations
+  navigation: typeof navigationMutations
+  proof: typeof proofMutations
+  setting: typeof settingMutations
+  setup: typeof setupMutations
+  surgical: typeof surgicalMutations
+  treatment: typeof treatmentMutations
+  user: typeof userMutations
+}
+
+type StoreActions = { [N in ModuleName]: StoreModules[N] extends { actions: infer A } ? A : Record<never, never> }
+
 type ModuleName = keyof StoreModules
 type Fn = (...args: never[]) => unknown
-type PartOf<N extends ModuleName, P extends 'getters' | 'mutations' | 'actions'> =
-  StoreModules[N] extends Record<P, infer T> ? T : Record<never, never>
 
-/** `{ 'user/isLoggedIn': <the getter> }` for every module's part `P`. */
-type Namespaced<P extends 'getters' | 'mutations' | 'actions'> = {
-  [K in { [N in ModuleName]: `${N}/${keyof PartOf<N, P> & string}` }[ModuleName]]: K extends `${infer N extends
+/** `{ 'user/isLoggedIn': <the getter> }` for every module's part in `Parts`. */
+type Namespaced<Parts extends Record<ModuleName, object>> = {
+  [K in { [N in ModuleName]: `${N}/${keyof Parts[N] & string}` }[ModuleName]]: K extends `${infer N extends
     ModuleName}/${infer F}`
-    ? PartOf<N, P>[F & keyof PartOf<N, P>]
+    ? Parts[N][F & keyof Parts[N]]
     : never
 }
 
 /** What follows the first parameter (the state or the context): `[]`, `[payload]` or `[payload?]`. */
 type PayloadArgs<F> = F extends (first: never, ...rest: infer R) => unknown ? R : never
 
-type GetterDefs = Namespaced<'getters'>
-type MutationDefs = Namespaced<'mutations'> & typeof rootMutations
-type ActionDefs = Namespaced<'actions'>
+type GetterDefs = Namespaced<StoreGetters>
+type MutationDefs = Namespaced<StoreMutations> & typeof rootMutations
+type ActionDefs = Namespaced<StoreActions>
 
 export type GetterKey = keyof GetterDefs
 export type MutationKey = keyof MutationDefs
@@ -57,6 +100,19 @@ export type Getters = { [K in GetterKey]: GetterDefs[K] extends Fn ? ReturnType<
 export type MutationArgs<K extends MutationKey> = PayloadArgs<MutationDefs[K]>
 export type ActionArgs<K extends ActionKey> = PayloadArgs<ActionDefs[K]>
 export type ActionResult<K extends ActionKey> = ActionDefs[K] extends Fn ? Awaited<ReturnType<ActionDefs[K]>> : never
+
+/** The context a module's actions get: their own state, getters and mutations, and the store's. */
+export interface ModuleContext<N extends ModuleName> {
+  state: RootState[N]
+  getters: { [K in keyof StoreGetters[N]]: StoreGetters[N][K] extends Fn ? ReturnType<StoreGetters[N][K]> : never }
+  rootGetters: Getters
+  rootState: unknown
+  // Methods rather than properties, so that the store's own untyped context is accepted where it is passed.
+  commit<K extends keyof StoreMutations[N] & string>(key: K, ...payload: PayloadArgs<StoreMutations[N][K]>): void
+  commit<K extends MutationKey>(key: K, payload: MutationArgs<K>[0], options: { root: true }): void
+  /** The store's own: an action naming the actions in its context would make their types circular. */
+  dispatch: Dispatch
+}
 
 /** The parameters a route is opened with; none for a route that takes none. */
 export type RouteArgs<N extends RouteName> = RouteParamsMap[N] extends undefined ? [] : [params?: RouteParamsMap[N]]

@@ -1,7 +1,8 @@
-import type { ActionContext, ActionTree } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import type { AppointmentState } from './state'
 
-type Context = ActionContext<AppointmentState, unknown>
+type Context = ModuleContext<'appointment'>
 
 export const actions = {
   /** Forgets everything loaded, so that the next reader fetches it for the person now current. */

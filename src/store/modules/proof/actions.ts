@@ -1,7 +1,8 @@
-import type { ActionContext, ActionTree } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import type { ProofState } from './state'
 
-type Context = ActionContext<ProofState, unknown>
+type Context = ModuleContext<'proof'>
 
 export const actions = {
   /** The person whose saved proofs are shown; null shows none. */

@@ -1,7 +1,8 @@
-import type { ActionContext, ActionTree } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import type { LocaleCode, SettingsState, ThemeName } from './state'
 
-type Context = ActionContext<SettingsState, unknown>
+type Context = ModuleContext<'setting'>
 
 export const actions = {
   setLanguage({ commit }: Context, code: LocaleCode) {

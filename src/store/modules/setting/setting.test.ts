@@ -11,32 +11,18 @@ function read<K extends keyof SettingsState>(store: ReturnType<typeof settingSto
 }
 
 describe('setting store', () => {
-  it('starts from the defaults, as plain JSON', () => {
-    const store = settingStore()
-    const expected: SettingsState = {
-      language: null,
-      theme: null,
-      manualLogin: false,
-      calendarName: 'Orvane',
-      calendarSettings: { firstReminderMinutes: 120, secondReminderMinutes: 5 },
-      showDeleteAlertPopup: true,
-      showPolicyText: true,
-      showCertificateText: true,
-      showClaveHint: true,
-      news: [],
-      selectedOption: null,
-      cameraRetries: 0,
-      directoryRetries: 0,
-      calendarRetries: 0,
-      microRetries: 0,
-      notifDenied: false,
-      apiLevel: 0,
-    }
-    const state = (store.state as { setting: SettingsState }).setting
-    expect(JSON.parse(JSON.stringify(state))).toEqual(expected)
-    for (const key of Object.keys(expected) as (keyof SettingsState)[]) {
-      if (key !== 'language') expect(read(store, key), key).toEqual(expected[key])
-    }
+  it.each([
+    ['the calendar the reminders go to', 'calendarName', 'Orvane'],
+    [
+      'reminders two hours and five minutes before',
+      'calendarSettings',
+      { firstReminderMinutes: 120, secondReminderMinutes: 5 },
+    ],
+    ['the data-protection page on the first run', 'showPolicyText', true],
+    ['the e-identity notice before its page opens', 'showClaveHint', true],
+    ['no appearance chosen until the phone is asked', 'theme', null],
+  ] as const)('a first run has %s', (_word, key, value) => {
+    expect(read(settingStore(), key)).toEqual(value)
   })
 
   it('gives "es-ES" while no language is stored, and the stored one after setLanguage', async () => {

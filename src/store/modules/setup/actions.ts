@@ -1,4 +1,5 @@
-import type { ActionContext, ActionTree } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import dayjs from 'dayjs'
 import { RequestClient } from '@/api/client'
 import { newsOf, serverDate, toSetupRecord, unreadNews } from './mappers'
@@ -10,7 +11,7 @@ export const TIME_UNSYNCED = 'time-unsynced'
 /** A phone clock this many minutes or more behind the server's is refused; one ahead passes. */
 export const CLOCK_TOLERANCE_MINUTES = 5
 
-type Context = ActionContext<SetupState, unknown>
+type Context = ModuleContext<'setup'>
 
 function readNewsCodes(rootGetters: Context['rootGetters']): unknown[] {
   const codes: unknown = rootGetters['setting/news']

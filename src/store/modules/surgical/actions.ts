@@ -1,7 +1,8 @@
-import type { ActionContext, ActionTree } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import type { SurgicalState } from './state'
 
-type Context = ActionContext<SurgicalState, unknown>
+type Context = ModuleContext<'surgical'>
 
 export const actions = {
   /** Forgets the followed operation's states; the hospital's picture stays. */

@@ -1,7 +1,8 @@
-import type { ActionContext, ActionTree } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import type { TreatmentState } from './state'
 
-type Context = ActionContext<TreatmentState, unknown>
+type Context = ModuleContext<'treatment'>
 
 export const actions = {
   /** Forgets the loaded lists so that the next reader fetches them again. */

@@ -1,11 +1,12 @@
-import type { ActionContext, ActionTree, Commit } from 'vuex'
+import type { ActionTree } from 'vuex'
+import type { ModuleContext } from '@/store/access'
 import { RequestClient, type Arg } from '@/api/client'
 import type { ResponseEnvelope } from '@/api/types'
 import { normalDay } from './days'
 import { alertsFrom, noticesFrom, storedUserFrom, type AccessAnswerData } from './mappers'
 import type { NoticeItem, ReloginHint, StoredUser, UserState } from './state'
 
-type Context = ActionContext<UserState, unknown>
+type Context = ModuleContext<'user'>
 export type AccessAnswer = ResponseEnvelope<AccessAnswerData>
 
 /** Device keys every sign-in request sends. */
@@ -87,12 +88,12 @@ function paddedCard(text: string): string {
 }
 
 /** Clearing the session token also signs the current person out. */
-function clearToken(commit: Commit): void {
+function clearToken(commit: Context['commit']): void {
   commit('token$set', null)
 }
 
 /** Runs one request with the loading flag up until it has settled. */
-async function withLoading<T>(commit: Commit, request: () => Promise<T>): Promise<T> {
+async function withLoading<T>(commit: Context['commit'], request: () => Promise<T>): Promise<T> {
   commit('loading$set', true)
   try {
     return await request()

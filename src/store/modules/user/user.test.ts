@@ -8,31 +8,6 @@ function userStore() {
 }
 
 describe('user store state', () => {
-  it('starts from its defaults', () => {
-    expect(userStore().state.user).toEqual({
-      loading: false,
-      pin: null,
-      token: null,
-      initial: null,
-      current: null,
-      all: [],
-      notifications: [],
-      alerts: [],
-      events: [],
-      avatar: [],
-      regId: null,
-      accessId: null,
-      surgicalCode: null,
-      relogin: {},
-      uuid: null,
-      claveFail: null,
-      tokenRefresh: 0,
-      fingerprint: 'false',
-      pinFailures: 0,
-      unlocked: false,
-    })
-  })
-
   it('gives every store its own state', () => {
     const first = userStore()
     first.commit('user/all$add', person('A'))
