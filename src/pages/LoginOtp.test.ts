@@ -1,27 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { RequestError } from '@/api/types'
+import type { NativeDevice } from '@/plugins/bridge/native'
+import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
+import { storeAccess, type StoreAccess } from '@/store/access'
+import type { StoredUser } from '@/store/modules/user/state'
 import { person } from '@/store/modules/user/user.fixture'
+import { settle } from '@/test/pageHelpers'
 import { ELENA_FORM, answerAsService, client, refusal } from '@/features/otp/otpClient.fixture'
-import { disabled, openPage, phoneStore, press, topEntry, type, type PhoneStore } from '@/features/otp/otpPages.fixture'
+import { disabled, openPage, phoneStore, press, topEntry, type } from '@/features/otp/otpPages.fixture'
 import LoginOtp from './LoginOtp.vue'
 import UserLoginOtp from './user/UserLoginOtp.vue'
 
 vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
 let screen: VueWrapper | undefined
-beforeEach(answerAsService)
+beforeEach(() => {
+  vi.useFakeTimers()
+  answerAsService()
+})
 afterEach(() => {
   screen?.unmount()
   screen = undefined
+  removeBridge()
+  vi.useRealTimers()
 })
 
-const IOS_PHONE = { device: { uuid: 'device-1', platform: 'iOS' } }
+/** The phone shell, reporting `device` (or no device information). */
+function phoneReporting(device: NativeDevice | undefined): void {
+  installFakeBridge().device = device
+}
 
-async function firstSignIn(bridge?: typeof IOS_PHONE): Promise<PhoneStore> {
+async function firstSignIn(): Promise<StoreAccess> {
   const store = phoneStore({ stack: ['login-otp', 'login-selection'] })
-  screen = await openPage(LoginOtp, store, { route: 'login-otp', bridge })
-  return store
+  screen = await openPage(LoginOtp, store, { route: 'login-otp' })
+  return storeAccess(store)
 }
 
 async function fillForm(page: VueWrapper, issueMonth = ''): Promise<void> {
@@ -30,11 +43,11 @@ async function fillForm(page: VueWrapper, issueMonth = ''): Promise<void> {
   if (issueMonth) await type(page, 'emission-date', issueMonth)
 }
 
-const header = (store: PhoneStore) => ({
-  hidden: store.getters['header/hiddenHeader'],
-  backArrow: store.getters['header/overriddenIcon'],
-  backOverridden: store.getters['header/overriddenBack'],
-  title: store.getters['header/modalTitle'],
+const header = (access: StoreAccess) => ({
+  hidden: access.getter('header/hiddenHeader'),
+  backArrow: access.getter('header/overriddenIcon'),
+  backOverridden: access.getter('header/overriddenBack'),
+  title: access.getter('header/modalTitle'),
 })
 const formShown = (page: VueWrapper) => (page.get('.login-otp-box').element as HTMLElement).style.display !== 'none'
 const confirmation = (page: VueWrapper) => page.find('.login-otp__access')
@@ -51,31 +64,41 @@ describe('asking for the SMS', () => {
   })
 
   it('shows the masked number in groups, in place of the form, under the modal bar with a back arrow', async () => {
-    const store = await firstSignIn()
+    const access = await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
     expect(confirmation(screen!).find('.login-otp__mobile').text()).toBe('*** *** 678')
     await vi.waitFor(() => expect(confirmation(screen!).text()).toContain('Te vamos a enviar un SMS'))
     expect(formShown(screen!)).toBe(false)
-    expect(header(store)).toEqual({ hidden: true, backArrow: true, backOverridden: true, title: 'Acceso mediante SMS' })
+    expect(header(access)).toEqual({
+      hidden: true,
+      backArrow: true,
+      backOverridden: true,
+      title: 'Acceso mediante SMS',
+    })
   })
 
   it('has the SMS sent and opens the code screen with the key of that send', async () => {
-    const store = await firstSignIn(IOS_PHONE)
+    phoneReporting({ uuid: 'device-1', platform: 'iOS' })
+    const access = await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
     await press(screen!, 'Enviar SMS')
     expect(client.registerOtpConfirm.mock.calls).toEqual([
       [ELENA_FORM.userId, ELENA_FORM.birthDate, undefined, undefined, 'device-1', 'iOS', 'push-1'],
     ])
-    expect(topEntry(store)).toMatchObject({
+    expect(topEntry(access)).toMatchObject({
       name: 'login-otp-confirm',
       params: { mobile: '*** *** 678', key: 'KEY-1', userData: ELENA_FORM, second: false },
     })
-    expect(store.getters['header/overriddenBack']).toBe(false)
+    expect(access.getter('header/overriddenBack')).toBe(false)
   })
 
-  it('tells the service an Android phone when the phone reports no device', async () => {
+  it.each([
+    ['outside the phone shell', false],
+    ['on a shell that gives no device information', true],
+  ])('tells the service an Android phone %s', async (_why, shell) => {
+    if (shell) phoneReporting(undefined)
     await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
@@ -84,19 +107,19 @@ describe('asking for the SMS', () => {
   })
 
   it('goes back from the confirmation to the form with its values, not to the screen before', async () => {
-    const store = await firstSignIn()
+    const access = await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
     // What the header's back arrow and the phone's back button do while the header is hidden.
-    store.commit('header/hiddenHeader$set', false)
-    store.commit('header/triggeredBack$set', true)
+    access.commit('header/hiddenHeader$set', false)
+    access.commit('header/triggeredBack$set', true)
     await flushPromises()
     expect(confirmation(screen!).exists()).toBe(false)
     expect(formShown(screen!)).toBe(true)
     expect((screen!.get('#PHC-number').element as HTMLInputElement).value).toBe(ELENA_FORM.userId)
-    expect(store.getters['header/triggeredBack']).toBe(false)
-    expect(store.getters['header/overriddenBack']).toBe(false)
-    expect(topEntry(store).name).toBe('login-otp')
+    expect(access.getter('header/triggeredBack')).toBe(false)
+    expect(access.getter('header/overriddenBack')).toBe(false)
+    expect(topEntry(access).name).toBe('login-otp')
   })
 })
 
@@ -114,11 +137,11 @@ describe('failures', () => {
     ],
   ])('show %s in a dialog, and the form stays', async (_why, failure: RequestError, text) => {
     client.registerOtp.mockRejectedValue(failure)
-    const store = await firstSignIn()
+    const access = await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
     await vi.waitFor(() => expect(screen!.get('[role="dialog"]').text()).toContain(text))
-    expect(store.getters['user/loading']).toBe(false)
+    expect(access.getter('user/loading')).toBe(false)
     expect(formShown(screen!)).toBe(true)
     await press(screen!, 'Cerrar')
     expect(screen!.find('[role="dialog"]').exists()).toBe(false)
@@ -134,26 +157,26 @@ describe('failures', () => {
 
   it('keep the confirmation when the send is refused', async () => {
     client.registerOtpConfirm.mockRejectedValue(refusal({ data: 'No tienes un móvil registrado.' }))
-    const store = await firstSignIn()
+    const access = await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
     await press(screen!, 'Enviar SMS')
     await vi.waitFor(() => expect(screen!.get('[role="dialog"]').text()).toContain('No tienes un móvil registrado.'))
     expect(confirmation(screen!).exists()).toBe(true)
-    expect(topEntry(store).name).toBe('login-otp')
+    expect(topEntry(access).name).toBe('login-otp')
   })
 })
 
 describe('card help', () => {
   it('takes the place of the form without its button, and the close brings the form back', async () => {
-    const store = await firstSignIn()
+    const access = await firstSignIn()
     await type(screen!, 'PHC-number', ELENA_FORM.userId)
     await press(screen!, 'Ayuda')
     expect(screen!.find('.login-otp-box__submit').exists()).toBe(false)
     expect(formShown(screen!)).toBe(false)
     expect(screen!.text()).toContain('¿Dónde encuentro estos datos en mi tarjeta?')
-    expect(header(store)).toMatchObject({ hidden: true, backArrow: false, title: 'Ayuda' })
-    store.commit('header/triggeredBack$set', true)
+    expect(header(access)).toMatchObject({ hidden: true, backArrow: false, title: 'Ayuda' })
+    access.commit('header/triggeredBack$set', true)
     await flushPromises()
     expect(formShown(screen!)).toBe(true)
     expect(screen!.find('.login-otp-box__submit').exists()).toBe(true)
@@ -161,19 +184,19 @@ describe('card help', () => {
   })
 
   it('gives the header back when the page goes away', async () => {
-    const store = await firstSignIn()
+    const access = await firstSignIn()
     await fillForm(screen!)
     await press(screen!, 'Acceder')
     screen!.unmount()
     screen = undefined
     await flushPromises()
-    expect(header(store)).toMatchObject({ hidden: false, backArrow: false, backOverridden: false })
+    expect(header(access)).toMatchObject({ hidden: false, backArrow: false, backOverridden: false })
   })
 })
 
 describe('a further person', () => {
   it("opens with a held person's card and birth date locked, and sends as a further person", async () => {
-    const held = person('10203040', { birthDate: '01/09/1984' })
+    const held: StoredUser = { ...person('10203040', { birthDate: '01/09/1984' }), barcode: '010203040', created: '' }
     const store = phoneStore({
       stack: [
         { name: 'user-login-otp', params: { second: true, user: held, locked: true } },
@@ -185,12 +208,16 @@ describe('a further person', () => {
     const field = (id: string) => screen!.get(`#${id}`).element as HTMLInputElement
     expect([field('PHC-number').value, field('birth-date').value]).toEqual(['10203040', '01/09/1984'])
     expect(field('PHC-number').readOnly).toBe(true)
-    await vi.waitFor(() => expect(document.activeElement).toBe(field('emission-date')))
+    await settle()
+    expect(document.activeElement).toBe(field('emission-date'))
     expect(disabled(screen!, 'Acceder')).toBe(false)
     await press(screen!, 'Acceder')
     await vi.waitFor(() => expect(confirmation(screen!).text()).toContain('puedes actualizar datos de contacto'))
     await press(screen!, 'Enviar SMS')
-    expect(topEntry(store)).toMatchObject({ name: 'login-otp-confirm', params: { key: 'KEY-1', second: true } })
+    expect(topEntry(storeAccess(store))).toMatchObject({
+      name: 'login-otp-confirm',
+      params: { key: 'KEY-1', second: true },
+    })
   })
 
   it('opens empty and editable without a held person', async () => {

@@ -1,39 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { shownToasts } from '@/plugins/toast'
+import { toastsShown } from '@/test/pageHelpers'
+import { storeAccess, type StoreAccess } from '@/store/access'
 import { person } from '@/store/modules/user/user.fixture'
 import { ELENA_FORM, answerAsService, client, refusal } from '@/features/otp/otpClient.fixture'
-import {
-  disabled,
-  openPage,
-  phoneStore,
-  press,
-  stackNames,
-  type,
-  type PhoneStore,
-} from '@/features/otp/otpPages.fixture'
+import { disabled, openPage, phoneStore, press, stackNames, type } from '@/features/otp/otpPages.fixture'
+import type { RouteName } from '@/types/routes'
 import LoginOtpConfirm from './LoginOtpConfirm.vue'
 
 vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
 let screen: VueWrapper | undefined
-beforeEach(answerAsService)
+beforeEach(() => {
+  vi.useFakeTimers()
+  answerAsService()
+})
 afterEach(() => {
   screen?.unmount()
   screen = undefined
   shownToasts.splice(0)
+  vi.useRealTimers()
 })
 
-const FIRST_STACK = ['login-otp', 'login-selection']
-const FURTHER_STACK = ['user-login-otp', 'login-selection', 'user', 'home']
+const FIRST_STACK: RouteName[] = ['login-otp', 'login-selection']
+const FURTHER_STACK: RouteName[] = ['user-login-otp', 'login-selection', 'user', 'home']
 
 /** The code screen as the form page's Send opens it, with the key of that send. */
-async function codeScreen({ second = false, pin = null }: { second?: boolean; pin?: string | null } = {}) {
+async function codeScreen({
+  second = false,
+  pin = null,
+}: { second?: boolean; pin?: string | null } = {}): Promise<StoreAccess> {
   const stack = second ? FURTHER_STACK : FIRST_STACK
   const params = { mobile: '*** *** 678', key: 'KEY-1', userData: ELENA_FORM, second }
   const store = phoneStore({ stack: [{ name: 'login-otp-confirm', params }, ...stack], pin })
   screen = await openPage(LoginOtpConfirm, store, { route: 'login-otp-confirm' })
-  return store
+  return storeAccess(store)
 }
 
 const codeField = () => screen!.get('#otpCode').element as HTMLInputElement
@@ -78,7 +80,7 @@ describe('the code entry', () => {
     expect(client.registerOtpConfirm.mock.calls).toEqual([
       [ELENA_FORM.userId, ELENA_FORM.birthDate, undefined, undefined, 'device-1', 'Android', 'push-1'],
     ])
-    await vi.waitFor(() => expect(shownToasts.map((t) => t.text)).toContain('Código de verificación OTP reenviado'))
+    expect(await toastsShown()).toContain('Código de verificación OTP reenviado')
     await verify()
     expect(client.registerOtpEnd.mock.calls[0][1]).toBe('KEY-1')
   })
@@ -88,12 +90,12 @@ describe('the code entry', () => {
     ['a refused code', 'registerOtpEnd' as const, () => verify('654321')],
   ])('shows the service text of %s and stays', async (_why, operation, act) => {
     client[operation].mockRejectedValue(refusal({ data: 'El código no es correcto.' }))
-    const store = await codeScreen()
+    const access = await codeScreen()
     await act()
     await vi.waitFor(() => expect(dialogText()).toContain('El código no es correcto.'))
-    expect(store.getters['user/loading']).toBe(false)
-    expect(store.getters['user/isLoggedIn']).toBe(false)
-    expect(stackNames(store)[0]).toBe('login-otp-confirm')
+    expect(access.getter('user/loading')).toBe(false)
+    expect(access.getter('user/isLoggedIn')).toBe(false)
+    expect(stackNames(access)[0]).toBe('login-otp-confirm')
   })
 })
 
@@ -102,27 +104,27 @@ describe('the end of a first sign-in', () => {
     ['"Ahora no" goes home, as the only screen', 'Ahora no', ['home']],
     ['"Configurar código" sets a PIN', 'Configurar código', ['pin-register', 'login-otp-confirm', ...FIRST_STACK]],
   ])('without a PIN the PIN offer shows: %s', async (_why, answer, stack) => {
-    const store = await codeScreen()
+    const access = await codeScreen()
     await verify()
-    expect(store.getters['user/isLoggedIn']).toBe(true)
+    expect(access.getter('user/isLoggedIn')).toBe(true)
     expect(dialogText()).toContain('Recordar usuario')
-    expect(store.getters['header/showDialog']).toBe(true)
+    expect(access.getter('header/showDialog')).toBe(true)
     await press(screen!, answer)
-    expect(stackNames(store)).toEqual(stack)
-    expect(store.getters['header/showDialog']).toBe(false)
+    expect(stackNames(access)).toEqual(stack)
+    expect(access.getter('header/showDialog')).toBe(false)
   })
 
   it('with a PIN goes home at once', async () => {
-    const store = await codeScreen({ pin: '1234' })
+    const access = await codeScreen({ pin: '1234' })
     await verify()
-    expect(stackNames(store)).toEqual(['home'])
+    expect(stackNames(access)).toEqual(['home'])
     expect(screen!.find('[role="dialog"]').exists()).toBe(false)
   })
 
   it('cancel goes back to the sign-in selection', async () => {
-    const store = await codeScreen()
+    const access = await codeScreen()
     await press(screen!, 'Cancelar')
-    expect(stackNames(store)).toEqual(['login-selection'])
+    expect(stackNames(access)).toEqual(['login-selection'])
   })
 })
 
@@ -131,27 +133,27 @@ describe('a further person', () => {
     ['a new person: "Usuario añadido correctamente"', [], 'Usuario añadido correctamente'],
     ['a person already held: "El usuario ya está añadido"', [person(ELENA_FORM.userId)], 'El usuario ya está añadido'],
   ])('%s, then the people page, without a PIN offer', async (_why, held, toastText) => {
-    const store = await codeScreen({ second: true })
-    for (const one of held) store.commit('user/all$add', one)
+    const access = await codeScreen({ second: true })
+    for (const one of held) access.commit('user/all$add', one)
     await verify()
-    await vi.waitFor(() => expect(shownToasts.map((t) => t.text)).toEqual([toastText]))
-    expect(stackNames(store)).toEqual(['user', 'home'])
-    expect(store.getters['header/showDialog']).toBe(false)
+    expect(await toastsShown()).toEqual([toastText])
+    expect(stackNames(access)).toEqual(['user', 'home'])
+    expect(access.getter('header/showDialog')).toBe(false)
   })
 
   it('cancel leaves the selection too, back where it was opened', async () => {
-    const store = await codeScreen({ second: true })
+    const access = await codeScreen({ second: true })
     await press(screen!, 'Cancelar')
-    expect(stackNames(store)).toEqual(['user', 'home'])
+    expect(stackNames(access)).toEqual(['user', 'home'])
   })
 })
 
 describe('leaving', () => {
   it('takes back the dialog flag of a PIN offer still open', async () => {
-    const store: PhoneStore = await codeScreen()
+    const access = await codeScreen()
     await verify()
     screen!.unmount()
     screen = undefined
-    expect(store.getters['header/showDialog']).toBe(false)
+    expect(access.getter('header/showDialog')).toBe(false)
   })
 })

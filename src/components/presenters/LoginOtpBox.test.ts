@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { defineComponent, h, nextTick, type PropType } from 'vue'
+import { defineComponent, h, nextTick, type ComponentPublicInstance, type PropType } from 'vue'
 import { createStore } from 'vuex'
 import { i18n } from '@/plugins/i18n'
 import { installToolkit } from '@/plugins/toolkit'
@@ -9,7 +9,8 @@ import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { vm } from '@/plugins/vm'
 import { modules } from '@/store'
 import type { RootState } from '@/store/types'
-import type { OtpUserData } from '@/features/otp/otpRequests'
+import { type } from '@/features/otp/otpPages.fixture'
+import type { OtpUserData } from '@/types/navigation'
 import LoginOtpBox from './LoginOtpBox.vue'
 
 let wrapper: VueWrapper | undefined
@@ -31,13 +32,6 @@ async function openBox(props: { userData?: OtpUserData | null; locked?: boolean;
   })
   await flushPromises()
   return wrapper
-}
-
-async function type(box: VueWrapper, id: string, text: string): Promise<void> {
-  const input = box.get(`#${id}`).element as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', bubbles: true }))
-  await flushPromises()
 }
 
 const submitButton = (box: VueWrapper) => box.get('.login-otp-box__submit')
@@ -106,6 +100,6 @@ describe('the SMS sign-in form', () => {
     expect(box.find('.login-otp-box__submit').exists()).toBe(false)
     await box.get('.login-otp-box__help button').trigger('click')
     expect(box.findComponent(LoginOtpBox).emitted('helpClick')).toHaveLength(1)
-    expect(vm.loginBox).toBe(box.findComponent(LoginOtpBox).vm)
+    expect((vm.loginBox as ComponentPublicInstance | undefined)?.$el).toBe(box.findComponent(LoginOtpBox).element)
   })
 })

@@ -2,7 +2,7 @@
 // with. It imports nothing that imports the client, so that the mock's factory can load it.
 import { vi } from 'vitest'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
-import type { OtpUserData } from './otpRequests'
+import type { OtpUserData } from '@/types/navigation'
 
 type Operation = (...args: unknown[]) => Promise<ResponseEnvelope>
 

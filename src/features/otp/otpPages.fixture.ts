@@ -7,36 +7,35 @@ import { withRouting } from '@/plugins/router/routeTable'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
+import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
+import type { NavigationTarget } from '@/types/routes'
 
 export function phoneStore({
   stack,
   pin = null,
   uuid = 'device-1',
 }: {
-  /** Top first; a test may give any parameters, as a stored or mistyped entry would. */
-  stack: (string | { name: string; params?: object })[]
+  /** Top first. */
+  stack: NavigationTarget[]
   pin?: string | null
   uuid?: string
 }) {
   const store = createStore<RootState>({ modules })
-  store.commit('user/uuid$set', uuid)
-  store.commit('user/regId$set', 'push-1')
-  store.commit('user/pin$set', pin)
+  const access = storeAccess(store)
+  access.commit('user/uuid$set', uuid)
+  access.commit('user/regId$set', 'push-1')
+  access.commit('user/pin$set', pin)
   const [top, ...below] = stack
-  for (const entry of below.reverse()) store.commit('navigation/push', entry)
-  store.commit('navigation/push', top)
+  for (const entry of below.reverse()) access.commit('navigation/push', entry)
+  access.commit('navigation/push', top)
   return store
 }
 
 export type PhoneStore = ReturnType<typeof phoneStore>
 
 /** Mounts a page as its route shows it, with the root view's outlets. */
-export async function openPage(
-  page: Component,
-  store: PhoneStore,
-  { route, bridge }: { route: string; bridge?: { device?: { uuid: string; platform: string } } },
-): Promise<VueWrapper> {
+export async function openPage(page: Component, store: PhoneStore, { route }: { route: string }): Promise<VueWrapper> {
   const record = { name: route, path: `/${route}`, parentRoute: '', componentRoute: route, meta: {} }
   withRouting(page, { ...record, component: async () => page })
   const Shell = defineComponent({
@@ -52,7 +51,6 @@ export async function openPage(
     attachTo: document.body,
     global: {
       plugins: [store, i18n, { install: installToolkit }],
-      mocks: bridge ? { $bridge: bridge } : {},
     },
   })
   await flushPromises()
@@ -81,6 +79,5 @@ export async function press(screen: VueWrapper, caption: string): Promise<void> 
 export const disabled = (screen: VueWrapper, caption: string) =>
   button(screen, caption).attributes('aria-disabled') === 'true'
 
-export const topEntry = (store: PhoneStore) => store.getters['navigation/stack'][0]
-export const stackNames = (store: PhoneStore) =>
-  (store.getters['navigation/stack'] as { name: string }[]).map((e) => e.name)
+export const topEntry = (access: StoreAccess) => access.getter('navigation/stack')[0]
+export const stackNames = (access: StoreAccess) => access.getter('navigation/stack').map((e) => e.name)

@@ -1,25 +1,10 @@
-import type { Store } from 'vuex'
-import type { Bridge } from '@/plugins/bridge'
+import { deviceKeys, devicePlatform } from '@/features/signIn/deviceKeys'
+import type { StoreAccess } from '@/store/access'
 import type { RegisterOtpConfirmRequest, RegisterOtpEndRequest, RegisterOtpRequest } from '@/store/modules/user/actions'
 import type { StoredUser } from '@/store/modules/user/state'
+import type { OtpConfirmParams, OtpUserData } from '@/types/navigation'
 
-/** The form's values: card number, birth date "DD/MM/YYYY" and the card's issue month "MM/YY" or empty. */
-export interface OtpUserData {
-  userId: string
-  birthDate: string
-  emissionDate: string
-}
-
-/** The code screen's navigation parameters. */
-export interface OtpConfirmParams {
-  /** The masked mobile number as the form page showed it. */
-  mobile: string
-  /** The `keyAuth` of the first send; a resend keeps it. */
-  key: string
-  userData: OtpUserData
-  /** A further person (from the people side) rather than the first sign-in on the phone. */
-  second: boolean
-}
+type Getters = Pick<StoreAccess, 'getter'>
 
 const EMPTY_FORM: OtpUserData = { userId: '', birthDate: '', emissionDate: '' }
 
@@ -35,8 +20,11 @@ function userDataOf(value: unknown): OtpUserData {
   }
 }
 
-/** The code screen's parameters as the stack entry holds them; missing ones are empty. */
-export function confirmParams(params: Record<string, unknown>): OtpConfirmParams {
+/**
+ * The code screen's parameters as the stack entry holds them; missing ones are empty. A stored
+ * entry may hold anything, so every value is checked rather than trusted to its declared type.
+ */
+export function confirmParams(params: Partial<Record<keyof OtpConfirmParams, unknown>>): OtpConfirmParams {
   return {
     mobile: textOf(params.mobile),
     key: textOf(params.key),
@@ -50,39 +38,17 @@ export function heldPersonForm(user: Pick<StoredUser, 'phc' | 'birthDate'>): Otp
   return { userId: user.phc, birthDate: user.birthDate, emissionDate: '' }
 }
 
-/** The phone's platform as the service is told it; "Android" without a device. */
-export function devicePlatform(bridge: () => Pick<Bridge, 'device'> | undefined): string {
-  try {
-    return bridge()?.device?.platform || 'Android'
-  } catch {
-    return 'Android'
-  }
-}
-
 // Every request of the SMS screens is sent with `second`: an open session stays until the access.
 export function otpRequest(form: OtpUserData): RegisterOtpRequest {
   return { phc: form.userId, birthDate: form.birthDate, emissionDate: form.emissionDate, second: true }
 }
 
-export function otpConfirmRequest(
-  store: Store<unknown>,
-  platform: string,
-  form: OtpUserData,
-): RegisterOtpConfirmRequest {
-  return {
-    ...otpRequest(form),
-    idDisp: store.getters['user/uuid'] as string | null,
-    tipoDisp: platform,
-    firebaseId: store.getters['user/regId'] as string | null,
-  }
+export function otpConfirmRequest(access: Getters, form: OtpUserData): RegisterOtpConfirmRequest {
+  const { idDisp, firebaseId } = deviceKeys(access)
+  return { ...otpRequest(form), idDisp, tipoDisp: devicePlatform(), firebaseId }
 }
 
-export function otpEndRequest(store: Store<unknown>, code: string, keyAuth: string): RegisterOtpEndRequest {
-  return {
-    code,
-    keyAuth,
-    idDisp: store.getters['user/uuid'] as string | null,
-    second: true,
-    firebaseId: store.getters['user/regId'] as string | null,
-  }
+export function otpEndRequest(access: Getters, code: string, keyAuth: string): RegisterOtpEndRequest {
+  const { idDisp, firebaseId } = deviceKeys(access)
+  return { code, keyAuth, idDisp, second: true, firebaseId }
 }
