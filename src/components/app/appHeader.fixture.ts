@@ -9,6 +9,7 @@ import { connectNavigation } from '@/store/modules/navigation/outlet'
 import setting, { type ThemeName } from '@/store/modules/setting'
 import user, { type NoticeItem, type StoredUserInput, type UserState } from '@/store/modules/user'
 import { i18n } from '@/plugins/i18n'
+import { storeAccess } from '@/store/access'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import type { RouteMeta, RouteMirror } from '@/types/route'
@@ -89,9 +90,9 @@ export function headerStore(theme: ThemeName | null = 'light') {
   })
   connectNavigation({
     show: (entry) => store.commit('route/changed', mirrorOf(entry.name, entry.params)),
-    current: () => (store.state as unknown as { route: RouteMirror }).route,
+    current: () => storeAccess(store).state.route,
   })
-  store.commit('setting/theme$set', theme)
+  storeAccess(store).commit('setting/theme$set', theme)
   return store
 }
 
@@ -106,13 +107,13 @@ export function showScreens(store: HeaderStore, ...names: string[]): void {
 
 /** The user store's state, to see what a commit left there. */
 export function userOf(store: HeaderStore): UserState {
-  return (store.state as { user: UserState }).user
+  return storeAccess(store).state.user
 }
 
 export function signIn(store: HeaderStore, name: string, notices: Partial<NoticeItem>[] = []): void {
   const person = { id: '1', name } as StoredUserInput
-  store.commit('user/all$add', person)
-  store.commit('user/current$set', '1')
+  storeAccess(store).commit('user/all$add', person)
+  storeAccess(store).commit('user/current$set', '1')
   userOf(store).notifications = [
     {
       id: '1',

@@ -6,12 +6,13 @@ import { defineComponent, h, type VNodeChild } from 'vue'
 import header from '@/store/modules/header'
 import setting, { type ThemeName } from '@/store/modules/setting'
 import { i18n } from '@/plugins/i18n'
+import { storeAccess } from '@/store/access'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 
 export function dialogStore(theme: ThemeName | null = null) {
   const store = createStore({ modules: { setting, header } })
-  store.commit('setting/theme$set', theme)
+  storeAccess(store).commit('setting/theme$set', theme)
   return store
 }
 
