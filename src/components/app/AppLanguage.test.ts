@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -10,15 +10,18 @@ import { i18n, setCurrentLocale } from '@/plugins/i18n'
 import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import type { RouteMirror } from '@/types/route'
+import { elapse } from '@/test/pageHelpers'
 import AppLanguage from './AppLanguage.vue'
 
 let wrapper: VueWrapper | undefined
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
   setCurrentLocale(null)
   removeBridge()
+  vi.useRealTimers()
 })
 
 const route: RouteMirror = {
@@ -50,7 +53,7 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const languageButtons = () => [...document.querySelectorAll<HTMLElement>('.app-language__button')]
 const labels = (elements: HTMLElement[]) => elements.map((el) => el.getAttribute('aria-label'))
 const dialogButtons = () => labels([...document.querySelectorAll<HTMLElement>('.wrapper-dialog button')])
-const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+const afterTask = () => elapse(0)
 
 async function tap(language: string): Promise<void> {
   languageButtons()

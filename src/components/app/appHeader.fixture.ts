@@ -10,6 +10,7 @@ import setting, { type ThemeName } from '@/store/modules/setting'
 import user, { type NoticeItem, type StoredUserInput, type UserState } from '@/store/modules/user'
 import { i18n } from '@/plugins/i18n'
 import { storeAccess } from '@/store/access'
+import { elapse } from '@/test/pageHelpers'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import type { RouteMeta, RouteMirror } from '@/types/route'
@@ -151,7 +152,7 @@ export function unmountHeader(): void {
 
 /** Lets the work deferred to the next task run, then the screen update. */
 export async function afterTask(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await elapse(0)
   await nextTick()
 }
 

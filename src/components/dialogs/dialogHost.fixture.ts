@@ -7,6 +7,7 @@ import header from '@/store/modules/header'
 import setting, { type ThemeName } from '@/store/modules/setting'
 import { i18n } from '@/plugins/i18n'
 import { storeAccess } from '@/store/access'
+import { elapse } from '@/test/pageHelpers'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 
@@ -34,7 +35,7 @@ export function framesShown(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('#outlet-app-dialogs .wrapper-dialog')]
 }
 
-/** Lets the focus moves scheduled after the current task run. */
+/** Lets the focus moves scheduled after the current task run, on the clock the test runs on. */
 export function afterFocusMoves(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  return elapse(0)
 }
