@@ -9,6 +9,7 @@ import user from '@/store/modules/user'
 import { i18n, setCurrentLocale } from '@/plugins/i18n'
 import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
+import type { ViewState } from '@/types/navigation'
 import type { RouteMirror } from '@/types/route'
 import { elapse } from '@/test/pageHelpers'
 import AppLanguage from './AppLanguage.vue'
@@ -33,11 +34,12 @@ const route: RouteMirror = {
 }
 
 /** The chooser as the root view shows it, with a record of the mutations and actions in order. */
-async function chooser(theme: ThemeName | null = null) {
+async function chooser(theme: ThemeName | null = null, viewState: ViewState = {}) {
   const store = createStore({ modules: { navigation, header, setting, user } })
   connectNavigation({ show() {}, current: () => route })
   store.commit('setting/theme$set', theme)
   store.commit('navigation/pushToRoot', 'login-selection')
+  store.commit('navigation/replaceViewState', viewState)
   const log: string[] = []
   store.subscribe(({ type, payload }) => log.push(`${type} ${JSON.stringify(payload)}`))
   store.subscribeAction(({ type, payload }) => log.push(`${type} ${JSON.stringify(payload)}`))
@@ -94,6 +96,17 @@ describe('first-run language chooser', () => {
     expect($('.wrapper-dialog')?.getAttribute('lang')).toBe(lang)
     expect(languageButtons()).toHaveLength(0)
     expect(store.getters['header/showDialog']).toBe(true)
+  })
+
+  it.each<[string, ViewState, string | null]>([
+    ['the dialog open in Valencian', { showPopup: true, currentLang: 'ca-ES@valencia' }, 'ca-ES-valencia'],
+    ['the dialog open, no language yet', { showPopup: true }, 'es-ES'],
+    ['an unknown language: the default one', { showPopup: true, currentLang: 'fr-FR' }, 'es-ES'],
+    ['the dialog closed', { showPopup: false, currentLang: 'ca-ES@valencia' }, null],
+  ])('comes back as its stack entry kept it: %s', async (_what, kept, lang) => {
+    await chooser('light', kept)
+    expect($('.wrapper-dialog')?.getAttribute('lang') ?? null).toBe(lang)
+    expect(languageButtons()).toHaveLength(lang === null ? 2 : 0)
   })
 
   it('moves the focus into the dialog', async () => {
