@@ -16,6 +16,7 @@ export interface ThemeUse {
 /** What every themed component reads of the current appearance. */
 export function useTheme(): ThemeUse {
   const stored = useGetter('setting/theme')
+  // A store without the settings module (a kit test's own) reads undefined.
   const theme = computed(() => stored.value ?? null)
   return {
     theme,

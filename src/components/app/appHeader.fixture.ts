@@ -113,8 +113,9 @@ export function userOf(store: HeaderStore): UserState {
 
 export function signIn(store: HeaderStore, name: string, notices: Partial<NoticeItem>[] = []): void {
   const person = { id: '1', name } as StoredUserInput
-  storeAccess(store).commit('user/all$add', person)
-  storeAccess(store).commit('user/current$set', '1')
+  const access = storeAccess(store)
+  access.commit('user/all$add', person)
+  access.commit('user/current$set', '1')
   userOf(store).notifications = [
     {
       id: '1',
