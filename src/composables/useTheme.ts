@@ -1,7 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
-import { useStore } from 'vuex'
 import { themeImage } from '@/assets/images'
 import { themeModifiers, type ThemeModifierClasses } from '@/helpers/themeClasses'
+import { useGetter } from '@/store/access'
 
 export interface ThemeUse {
   /** `setting/theme`: "light", "dark" or null before the first start has set one. */
@@ -15,8 +15,9 @@ export interface ThemeUse {
 
 /** What every themed component reads of the current appearance. */
 export function useTheme(): ThemeUse {
-  const store = useStore()
-  const theme = computed(() => (store.getters['setting/theme'] as string | null) ?? null)
+  const stored = useGetter('setting/theme')
+  // A store without the settings module (a kit test's own) reads undefined.
+  const theme = computed(() => stored.value ?? null)
   return {
     theme,
     dark: computed(() => theme.value === 'dark'),

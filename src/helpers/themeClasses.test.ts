@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { darkModifier, themeModifiers } from './themeClasses'
+import { themeModifiers } from './themeClasses'
 
 const classes = { dark: 'list-item-underlined__dark', light: ['list-item-underlined__light', 'extra--light'] }
 
@@ -22,17 +22,5 @@ describe('themeModifiers', () => {
     const light = ['a--light']
     themeModifiers('light', { light }).push('b')
     expect(light).toEqual(['a--light'])
-  })
-})
-
-describe('darkModifier', () => {
-  it.each([
-    ['default suffix', 'wrapper-card', 'dark', undefined, ['wrapper-card--dark']],
-    ['"__dark" suffix', 'button-dashed-add', 'dark', '__dark', ['button-dashed-add__dark']],
-    ['element modifier', 'button-arrow__titles--title', 'dark', '-dark', ['button-arrow__titles--title-dark']],
-    ['light theme', 'wrapper-card', 'light', undefined, []],
-    ['unset theme', 'wrapper-card', null, undefined, []],
-  ])('%s', (_, block, theme, suffix, expected) => {
-    expect(darkModifier(block, theme, suffix)).toEqual(expected)
   })
 })

@@ -14,8 +14,3 @@ export function themeModifiers(theme: string | null | undefined, classes: ThemeM
   if (picked === undefined) return []
   return typeof picked === 'string' ? [picked] : [...picked]
 }
-
-/** The common case: `block` + "--dark" (or another suffix such as "__dark") in the dark theme. */
-export function darkModifier(block: string, theme: string | null | undefined, suffix = '--dark'): string[] {
-  return themeModifiers(theme, { dark: block + suffix })
-}

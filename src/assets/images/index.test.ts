@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ImageNotFoundError, ThemedImages, pendingStamp, themeImage, themedImage } from '.'
+import { ImageNotFoundError, ThemedImages, themeImage, themedImage } from '.'
 import { BOTH_THEMES, LIGHT_ONLY } from './themedNames.fixture'
 
 const missingIn = (folder: string, names: readonly string[]) => names.filter((name) => !(`./${folder}/${name}` in ThemedImages))
@@ -72,19 +72,5 @@ describe('themeImage', () => {
     expect(lookupError(() => themeImage('dark', 'ic_video_red.svg')).message).toBe(
       "Cannot find module './dark/ic_video_red.svg'",
     )
-  })
-})
-
-describe('pendingStamp', () => {
-  it.each([
-    ['Spanish', 'light', 'es-ES', false, './light/stamp_pending_es_ES.svg'],
-    ['Valencian', 'light', 'ca-ES@valencia', false, './light/stamp_pending_ca_ES.svg'],
-    ['Catalan, dark', 'dark', 'ca-ES', false, './dark/stamp_pending_ca_ES.svg'],
-    ['inline Spanish, dark', 'dark', 'es-ES', true, './dark/stamp_pending_inline_es_ES.svg'],
-    ['inline Valencian, dark', 'dark', 'ca-ES@valencia', true, './dark/stamp_pending_inline_ca_ES.svg'],
-    ['inline, language unset', 'light', null, true, './light/stamp_pending_inline_ca_ES.svg'],
-    ['a bare "es" is not es-ES', 'light', 'es', false, './light/stamp_pending_ca_ES.svg'],
-  ])('%s', (_, theme, language, inline, key) => {
-    expect(pendingStamp(theme, language, inline)).toBe(themedImage(key))
   })
 })

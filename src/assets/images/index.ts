@@ -35,9 +35,3 @@ export function themeFolder(theme: string | null | undefined): Theme {
 export function themeImage(theme: string | null | undefined, file: string): string {
   return themedImage(`./${themeFolder(theme)}/${file}`)
 }
-
-/** The pending-authorisation stamp: Spanish art for "es-ES", Valencian for every other language. */
-export function pendingStamp(theme: string | null | undefined, language: string | null | undefined, inline = false): string {
-  const locale = language === 'es-ES' ? 'es_ES' : 'ca_ES'
-  return themeImage(theme, `stamp_pending_${inline ? 'inline_' : ''}${locale}.svg`)
-}

@@ -9,6 +9,7 @@ import { i18n, setCurrentLocale } from '@/plugins/i18n'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import type { NavigationEntry } from '@/types/navigation'
 import type { RouteMeta, RouteMirror } from '@/types/route'
+import { storeAccess, type AnyStore } from '@/store/access'
 import AppFooter from './AppFooter.vue'
 
 const guest: RouteMeta = { guest: true, hideUsername: true }
@@ -54,8 +55,8 @@ async function footerOn(name: string, meta: RouteMeta = guest, theme: ThemeName 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim())
 const phoneButtons = () => [...document.querySelectorAll<HTMLElement>('.app-footer .button-titled-phone')]
-const stackOf = (store: ReturnType<typeof createStore>) =>
-  JSON.parse(JSON.stringify(store.getters['navigation/stack'] as NavigationEntry[])) as NavigationEntry[]
+const stackOf = (store: AnyStore): NavigationEntry[] =>
+  JSON.parse(JSON.stringify(storeAccess(store).getter('navigation/stack'))) as NavigationEntry[]
 
 async function tapPhone(index: number): Promise<void> {
   phoneButtons()[index].querySelector('button')!.click()

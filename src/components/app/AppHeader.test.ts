@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { t } from '@/plugins/i18n'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import { vm } from '@/plugins/vm'
+import { storeAccess } from '@/store/access'
 import { focusFirst } from '@/helpers/focusFirst'
 import {
   $,
@@ -23,6 +24,7 @@ let bridge: FakeBridge
 let store: HeaderStore
 
 beforeEach(() => {
+  vi.useFakeTimers()
   bridge = installFakeBridge()
   store = headerStore()
   delete vm.app
@@ -32,9 +34,13 @@ beforeEach(() => {
 afterEach(() => {
   unmountHeader()
   removeBridge()
+  vi.useRealTimers()
 })
 
-const stackNames = () => (store.getters['navigation/stack'] as { name: string }[]).map((entry) => entry.name)
+const stackNames = () =>
+  storeAccess(store)
+    .getter('navigation/stack')
+    .map((entry) => entry.name)
 const left = () => $('.header-bar .header-bar__button')
 const right = () => $('.header-bar .header-bar__right')
 const barTitle = () => ($('.header-bar__title') ?? $('.header-bar__name'))?.textContent?.trim() ?? null

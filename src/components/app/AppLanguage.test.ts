@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -9,16 +9,20 @@ import user from '@/store/modules/user'
 import { i18n, setCurrentLocale } from '@/plugins/i18n'
 import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
+import type { ViewState } from '@/types/navigation'
 import type { RouteMirror } from '@/types/route'
+import { elapse } from '@/test/pageHelpers'
 import AppLanguage from './AppLanguage.vue'
 
 let wrapper: VueWrapper | undefined
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
   setCurrentLocale(null)
   removeBridge()
+  vi.useRealTimers()
 })
 
 const route: RouteMirror = {
@@ -30,11 +34,12 @@ const route: RouteMirror = {
 }
 
 /** The chooser as the root view shows it, with a record of the mutations and actions in order. */
-async function chooser(theme: ThemeName | null = null) {
+async function chooser(theme: ThemeName | null = null, viewState: ViewState = {}) {
   const store = createStore({ modules: { navigation, header, setting, user } })
   connectNavigation({ show() {}, current: () => route })
   store.commit('setting/theme$set', theme)
   store.commit('navigation/pushToRoot', 'login-selection')
+  store.commit('navigation/replaceViewState', viewState)
   const log: string[] = []
   store.subscribe(({ type, payload }) => log.push(`${type} ${JSON.stringify(payload)}`))
   store.subscribeAction(({ type, payload }) => log.push(`${type} ${JSON.stringify(payload)}`))
@@ -50,7 +55,7 @@ const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const languageButtons = () => [...document.querySelectorAll<HTMLElement>('.app-language__button')]
 const labels = (elements: HTMLElement[]) => elements.map((el) => el.getAttribute('aria-label'))
 const dialogButtons = () => labels([...document.querySelectorAll<HTMLElement>('.wrapper-dialog button')])
-const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+const afterTask = () => elapse(0)
 
 async function tap(language: string): Promise<void> {
   languageButtons()
@@ -91,6 +96,17 @@ describe('first-run language chooser', () => {
     expect($('.wrapper-dialog')?.getAttribute('lang')).toBe(lang)
     expect(languageButtons()).toHaveLength(0)
     expect(store.getters['header/showDialog']).toBe(true)
+  })
+
+  it.each<[string, ViewState, string | null]>([
+    ['the dialog open in Valencian', { showPopup: true, currentLang: 'ca-ES@valencia' }, 'ca-ES-valencia'],
+    ['the dialog open, no language yet', { showPopup: true }, 'es-ES'],
+    ['an unknown language: the default one', { showPopup: true, currentLang: 'fr-FR' }, 'es-ES'],
+    ['the dialog closed', { showPopup: false, currentLang: 'ca-ES@valencia' }, null],
+  ])('comes back as its stack entry kept it: %s', async (_what, kept, lang) => {
+    await chooser('light', kept)
+    expect($('.wrapper-dialog')?.getAttribute('lang') ?? null).toBe(lang)
+    expect(languageButtons()).toHaveLength(lang === null ? 2 : 0)
   })
 
   it('moves the focus into the dialog', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -11,15 +11,18 @@ import { themeImage } from '@/assets/images'
 import { AvatarImages } from '@/constants/avatars'
 import { i18n } from '@/plugins/i18n'
 import type { RouteMirror } from '@/types/route'
+import { elapse } from '@/test/pageHelpers'
 import AppNavigationDrawer from './AppNavigationDrawer.vue'
 
 const route: RouteMirror = { name: 'home', path: '/home', params: {}, query: {}, meta: {} }
 
 let wrapper: VueWrapper | undefined
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   if (wrapper?.exists()) wrapper.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
+  vi.useRealTimers()
 })
 
 type DrawerStore = ReturnType<typeof createDrawerStore>
@@ -51,7 +54,7 @@ function drawer(
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-const afterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+const afterTask = () => elapse(0)
 const emitted = (name: string) => wrapper!.emitted(name)?.length ?? 0
 
 function swipe(element: Element, dx: number): void {

@@ -9,6 +9,8 @@ import { connectNavigation } from '@/store/modules/navigation/outlet'
 import setting, { type ThemeName } from '@/store/modules/setting'
 import user, { type NoticeItem, type StoredUserInput, type UserState } from '@/store/modules/user'
 import { i18n } from '@/plugins/i18n'
+import { storeAccess } from '@/store/access'
+import { elapse } from '@/test/pageHelpers'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import type { RouteMeta, RouteMirror } from '@/types/route'
@@ -89,9 +91,9 @@ export function headerStore(theme: ThemeName | null = 'light') {
   })
   connectNavigation({
     show: (entry) => store.commit('route/changed', mirrorOf(entry.name, entry.params)),
-    current: () => (store.state as unknown as { route: RouteMirror }).route,
+    current: () => storeAccess(store).state.route,
   })
-  store.commit('setting/theme$set', theme)
+  storeAccess(store).commit('setting/theme$set', theme)
   return store
 }
 
@@ -106,13 +108,14 @@ export function showScreens(store: HeaderStore, ...names: string[]): void {
 
 /** The user store's state, to see what a commit left there. */
 export function userOf(store: HeaderStore): UserState {
-  return (store.state as { user: UserState }).user
+  return storeAccess(store).state.user
 }
 
 export function signIn(store: HeaderStore, name: string, notices: Partial<NoticeItem>[] = []): void {
   const person = { id: '1', name } as StoredUserInput
-  store.commit('user/all$add', person)
-  store.commit('user/current$set', '1')
+  const access = storeAccess(store)
+  access.commit('user/all$add', person)
+  access.commit('user/current$set', '1')
   userOf(store).notifications = [
     {
       id: '1',
@@ -150,7 +153,7 @@ export function unmountHeader(): void {
 
 /** Lets the work deferred to the next task run, then the screen update. */
 export async function afterTask(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  await elapse(0)
   await nextTick()
 }
 

@@ -6,12 +6,14 @@ import { defineComponent, h, type VNodeChild } from 'vue'
 import header from '@/store/modules/header'
 import setting, { type ThemeName } from '@/store/modules/setting'
 import { i18n } from '@/plugins/i18n'
+import { storeAccess } from '@/store/access'
+import { elapse } from '@/test/pageHelpers'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 
 export function dialogStore(theme: ThemeName | null = null) {
   const store = createStore({ modules: { setting, header } })
-  store.commit('setting/theme$set', theme)
+  storeAccess(store).commit('setting/theme$set', theme)
   return store
 }
 
@@ -33,7 +35,7 @@ export function framesShown(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('#outlet-app-dialogs .wrapper-dialog')]
 }
 
-/** Lets the focus moves scheduled after the current task run. */
+/** Lets the focus moves scheduled after the current task run, on the clock the test runs on. */
 export function afterFocusMoves(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  return elapse(0)
 }

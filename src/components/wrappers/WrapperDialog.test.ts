@@ -1,14 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterFocusMoves, framesShown, mountDialogs } from '@/components/dialogs/dialogHost.fixture'
 import WrapperDialog from './WrapperDialog.vue'
 
 let mounted: VueWrapper | undefined
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   mounted?.unmount()
   mounted = undefined
   document.body.innerHTML = ''
+  vi.useRealTimers()
 })
 
 type Props = Record<string, unknown>

@@ -1,5 +1,6 @@
 import { URL_NOT_VALID } from '@/plugins/bridge'
 import { claveSignInPending, clearClaveSignIn } from '@/features/signIn/claveSignInPending'
+import type { MutationArgs } from '@/store/access'
 
 /** What an e-identity return link brings: the access id of a success, or the error code of a failure. */
 export type ReturnLink = { kind: 'success'; accessId: string } | { kind: 'failure'; code: string }
@@ -54,11 +55,15 @@ export function parseReturnLink(url: unknown): ReturnLink | null {
   return null
 }
 
+/** The mutations a return link ends in. */
+type ReturnLinkMutation = 'user/accessId$set' | 'user/claveFail$set'
+
 /** What the link hook needs of the app. */
 export interface ReturnLinkTarget {
   /** Closes the in-app browser; throws outside the phone shell. */
   hideBrowser(): void
-  commit(type: 'user/accessId$set' | 'user/claveFail$set', value: string): void
+  /** The store door's commit (or a test's), for the two mutations a link ends in. */
+  commit<K extends ReturnLinkMutation>(type: K, ...value: MutationArgs<K>): void
 }
 
 // The link may carry a sign-in secret: the diagnostics say why a link was refused, never what it held.
