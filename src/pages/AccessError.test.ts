@@ -1,21 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import { i18n } from '@/plugins/i18n'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
+import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
-import type { StoredUser } from '@/store/modules/user/state'
 import { person } from '@/store/modules/user/user.fixture'
-import type { AccessErrorParams, NavigationEntry } from '@/types/navigation'
+import { settle } from '@/test/pageHelpers'
+import type { AccessErrorParams, RouteName } from '@/types/navigation'
 import AccessError from './AccessError.vue'
 
 const VICENT = '20304050'
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
+let access: StoreAccess
 
 afterEach(() => {
   wrapper?.unmount()
@@ -24,23 +26,27 @@ afterEach(() => {
 })
 
 /** Vicent held and the favourite; the page opened over `below` with these parameters. */
-async function openPage(error: AccessErrorParams['error'], { withRecord = false, below = 'user' } = {}) {
+async function openPage(
+  error: AccessErrorParams['error'],
+  { withRecord = false, below = 'user' }: { withRecord?: boolean; below?: RouteName } = {},
+) {
   store = createStore<RootState>({ modules })
-  store.commit('user/all$add', person(VICENT, { name: 'Vicent Ortega Ibáñez' }))
-  store.commit('user/initial$set', VICENT)
-  const record = store.getters['user/users'][0] as StoredUser
+  access = storeAccess(store)
+  access.commit('user/all$add', person(VICENT, { name: 'Vicent Ortega Ibáñez' }))
+  access.commit('user/initial$set', VICENT)
+  const [record] = access.getter('user/users')
   const params: AccessErrorParams = { id: VICENT, name: record.name, error, ...(withRecord ? { user: record } : {}) }
-  store.commit('navigation/pushToRoot', below)
-  store.commit('navigation/go', { name: 'access-error', params })
+  access.navigateBy('pushToRoot', below)
+  access.navigate('access-error', params)
   const Host = defineComponent({
     setup: () => () => h('div', [h(OutletTarget, { name: 'footer-bar' }), h(AccessError)]),
   })
   wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await flushPromises()
+  await settle()
   return record
 }
 
-const names = () => (store.getters['navigation/stack'] as NavigationEntry[]).map((entry) => entry.name)
+const names = () => access.getter('navigation/stack').map((entry) => entry.name)
 const button = (caption: string) =>
   [...document.querySelectorAll<HTMLElement>('#outlet-footer-bar button')].find(
     (b) => b.textContent?.trim() === caption,
@@ -63,7 +69,7 @@ describe('the access-error page', () => {
         expect(paragraphs).toHaveLength(texts.length)
         texts.forEach((text, i) => expect(paragraphs[i]).toContain(text))
       })
-      expect(store.state.user.initial).toBe(favourite)
+      expect(access.state.user.initial).toBe(favourite)
     },
   )
 
@@ -75,7 +81,7 @@ describe('the access-error page', () => {
     button('Registrar usuario').click()
     wrapper!.unmount()
     wrapper = undefined
-    const [top] = store.getters['navigation/stack'] as NavigationEntry[]
+    const [top] = access.getter('navigation/stack')
     expect(top).toMatchObject({ name: 'login-selection' })
     expect(top.params).toEqual({
       second: true,
@@ -97,9 +103,9 @@ describe('the access-error page', () => {
   it.each([
     ['back to the people page it came from', 'user', ['user']],
     ['any other way out: the people page as well', 'home', ['user', 'home']],
-  ])('left without its buttons goes %s', async (_word, below, expected) => {
+  ] as const)('left without its buttons goes %s', async (_word, below, expected) => {
     await openPage('auth', { below })
-    store.commit('navigation/pop')
+    access.commit('navigation/pop')
     wrapper!.unmount()
     wrapper = undefined
     expect(names()).toEqual(expected)

@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { i18n } from '@/plugins/i18n'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
-import type { NavigationEntry } from '@/types/navigation'
 import Policy from './Policy.vue'
 
 let wrapper: VueWrapper | undefined
@@ -21,8 +21,7 @@ function phoneOnPolicy(showPolicyText: boolean) {
   return { store, dispatch }
 }
 
-const top = (store: ReturnType<typeof phoneOnPolicy>['store']) =>
-  (store.getters['navigation/stack'] as NavigationEntry[])[0]
+const top = (store: ReturnType<typeof phoneOnPolicy>['store']) => storeAccess(store).getter('navigation/stack')[0]
 
 describe('the data-protection page', () => {
   it('once turned off, hands its parameters on to the sign-in selection and requests nothing', async () => {

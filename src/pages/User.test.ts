@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import { framesShown } from '@/components/dialogs/dialogHost.fixture'
 import { i18n } from '@/plugins/i18n'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
+import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import { accessAnswer, patient, person } from '@/store/modules/user/user.fixture'
+import { dialog, press, settle } from '@/test/pageHelpers'
 import type { NavigationEntry } from '@/types/navigation'
 import User from './User.vue'
 
@@ -20,6 +22,7 @@ const PAU = '10203042'
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
+let access: StoreAccess
 
 beforeEach(() => {
   client.accessUser.mockReset()
@@ -34,6 +37,7 @@ afterEach(() => {
 /** Elena signed in and the favourite, Pau held too, the people page on top of home. */
 function phone({ pin = '1234', unlocked = true }: { pin?: string | null; unlocked?: boolean } = {}): Store<RootState> {
   store = createStore<RootState>({ modules })
+  access = storeAccess(store)
   for (const id of [ELENA, PAU]) store.commit('user/all$add', person(id, { name: `Person ${id}` }))
   store.commit('user/current$set', ELENA)
   store.commit('user/initial$set', ELENA)
@@ -51,18 +55,18 @@ async function openPage(): Promise<VueWrapper> {
       h('div', [h(OutletTarget, { name: 'app-toolbar' }), h(OutletTarget, { name: 'app-dialogs' }), h(User)]),
   })
   wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await flushPromises()
+  await settle()
   return wrapper
 }
 
-const top = (): NavigationEntry => (store.getters['navigation/stack'] as NavigationEntry[])[0]
+const top = (): NavigationEntry => access.getter('navigation/stack')[0]
 const card = (id: string) => document.querySelector<HTMLElement>(`button[aria-label="Usuario Person ${id}.Botón"]`)!
 const addButton = () => document.querySelector<HTMLElement>('button[aria-label="Añadir usuario.Botón."]')!
 const editToggle = () => document.querySelector<HTMLElement>('#outlet-app-toolbar button')
 
 async function tap(element: HTMLElement | null | undefined): Promise<void> {
   element?.click()
-  await flushPromises()
+  await settle()
 }
 
 describe('the people page', () => {
@@ -75,7 +79,7 @@ describe('the people page', () => {
     expect(page.text()).toContain('Si registras tu usuario')
     expect(editToggle()).toBeNull()
     await tap(card(PAU))
-    expect([store.getters['user/currentUser'], top().name]).toEqual([PAU, 'home'])
+    expect([access.getter('user/currentUser'), top().name]).toEqual([PAU, 'home'])
   })
 
   it('adds a person through the sign-in selection, as a further person', async () => {
@@ -96,12 +100,21 @@ describe('the people page', () => {
     expect(addButton().getAttribute('aria-disabled')).toBe('true')
 
     await tap(deletes[0])
-    const confirm = framesShown()[0]
-    expect(confirm.textContent).toContain('¿Seguro que deseas eliminar este usuario?')
-    await tap([...confirm.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Eliminar usuario'))
+    expect(dialog('Confirmación')?.textContent).toContain('¿Seguro que deseas eliminar este usuario?')
+    await press(dialog('Confirmación'), 'Eliminar usuario')
     expect(framesShown()).toEqual([])
-    expect(store.getters['user/users'].map((p: { id: string }) => p.id)).toEqual([ELENA])
+    expect(access.getter('user/users').map((p) => p.id)).toEqual([ELENA])
     expect(top().viewState).toMatchObject({ showDeleteUserPopup: false, selectedId: null })
+  })
+
+  it('keeps the person when the deletion is not confirmed', async () => {
+    phone()
+    await openPage()
+    await tap(editToggle())
+    await tap(document.querySelector<HTMLElement>('button[aria-label="Eliminar"]'))
+    await press(dialog('Confirmación'), 'Conservar')
+    expect(framesShown()).toEqual([])
+    expect(access.getter('user/users').map((p) => p.id)).toEqual([ELENA, PAU])
   })
 
   it('starts out of edit mode on every visit, with the title back to the plain one', async () => {
@@ -127,7 +140,7 @@ describe('the PIN before a held person’s session', () => {
     store.commit('navigation/pop')
     await openPage()
     expect(client.accessUser).toHaveBeenCalledWith(`acc-${PAU}`, null, null)
-    expect([store.getters['user/currentUser'], top().name]).toEqual([PAU, 'home'])
+    expect([access.getter('user/currentUser'), top().name]).toEqual([PAU, 'home'])
   })
 
   it('makes no switch when the PIN page was left without the PIN', async () => {
@@ -138,6 +151,6 @@ describe('the PIN before a held person’s session', () => {
     store.commit('navigation/pop')
     await openPage()
     expect(client.accessUser).not.toHaveBeenCalled()
-    expect([store.getters['user/currentUser'], top().name]).toEqual([ELENA, 'user'])
+    expect([access.getter('user/currentUser'), top().name]).toEqual([ELENA, 'user'])
   })
 })

@@ -7,7 +7,9 @@ import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/brid
 import { i18n, t } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
+import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import LoginBox from './LoginBox.vue'
@@ -17,6 +19,7 @@ let wrapper: VueWrapper | undefined
 let main: HTMLElement
 
 beforeEach(() => {
+  vi.useFakeTimers()
   bridge = installFakeBridge()
   main = document.createElement('main')
   main.id = 'layout-main'
@@ -28,7 +31,11 @@ afterEach(() => {
   wrapper = undefined
   main.remove()
   removeBridge()
+  shownToasts.splice(0)
+  vi.useRealTimers()
 })
+
+const CAMERA_TITLE = 'Solicitud de permiso de acceso a la cámara'
 
 function phone() {
   const store = createStore<RootState>({ modules })
@@ -81,13 +88,13 @@ describe('reading the card on iOS, behind the page', () => {
     await flushPromises()
     expect(bridge.overlayScanner.setScanInterval).toHaveBeenCalledWith(10)
     expect(bridge.overlayScanner.show).toHaveBeenCalled()
-    expect(store.getters['header/scanning']).toBe(true)
+    expect(storeAccess(store).getter('header/scanning')).toBe(true)
     expect(main.style.opacity).toBe('0')
 
     overlayRead()(null, '12345')
     await flushPromises()
     expect(bridge.overlayScanner.destroy).toHaveBeenCalled()
-    expect(store.getters['header/scanning']).toBe(false)
+    expect(storeAccess(store).getter('header/scanning')).toBe(false)
     expect(main.style.opacity).toBe('1')
     expect(document.body.textContent).toContain('Confirmación')
   })
@@ -103,9 +110,7 @@ describe('reading the card on iOS, behind the page', () => {
     await flushPromises()
     expect(document.body.textContent).not.toContain('Confirmación')
     expect(box.text()).toContain('Vuelve a escanear el código de barras')
-    await vi.waitFor(() =>
-      expect(shownToasts.map((shown) => shown.text)).toContain(t('login.input.phc-barcode.invalid')),
-    )
+    expect(await toastsShown()).toContain(t('login.input.phc-barcode.invalid'))
     expect(submitButton(box).attributes('aria-disabled')).toBe('true')
   })
 
@@ -114,7 +119,7 @@ describe('reading the card on iOS, behind the page', () => {
     await scanButton(box).trigger('click')
     overlayRead()(new Error('camera busy'))
     await flushPromises()
-    expect(store.getters['header/scanning']).toBe(true)
+    expect(storeAccess(store).getter('header/scanning')).toBe(true)
     expect(bridge.overlayScanner.destroy).not.toHaveBeenCalled()
   })
 })
@@ -137,21 +142,14 @@ describe('reading the card on Android', () => {
     const { store, box } = await openBox()
     for (let round = 1; round <= 3; round++) {
       await scanButton(box).trigger('click')
-      await flushPromises()
-      const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'No, gracias')
-      expect(cancel, `explanation ${round}`).toBeDefined()
-      cancel!.click()
-      await flushPromises()
+      await settle()
+      await press(dialog(CAMERA_TITLE), 'No, gracias')
     }
-    expect(store.getters['setting/cameraRetries']).toBe(3)
+    expect(storeAccess(store).getter('setting/cameraRetries')).toBe(3)
     await scanButton(box).trigger('click')
-    await flushPromises()
+    await settle()
     expect(bridge.scanner.scan).not.toHaveBeenCalled()
-    expect([...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'No, gracias')).toBe(false)
-    await vi.waitFor(() =>
-      expect(shownToasts.map((shown) => shown.text)).toContain(
-        'Permiso denegado. Revisa la configuración en tu dispositivo',
-      ),
-    )
+    expect(dialog(CAMERA_TITLE)).toBeUndefined()
+    expect(await toastsShown()).toContain('Permiso denegado. Revisa la configuración en tu dispositivo')
   })
 })

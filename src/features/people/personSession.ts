@@ -1,10 +1,10 @@
-import type { Store } from 'vuex'
+import { failureText, requestFailure } from '@/helpers/requestFailure'
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
+import type { StoreAccess } from '@/store/access'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { SwitchUserRequest } from '@/store/modules/user/actions'
-import type { ViewState } from '@/types/navigation'
-import { failureData, requestFailure } from '@/features/signIn/cardSignIn'
+import { deviceKeys } from '@/features/signIn/deviceKeys'
 import { pinConfirmation } from '../pin/pinRules'
 import { accessErrorTarget, accessRefusal } from './accessRefusal'
 
@@ -19,68 +19,76 @@ export interface PendingSession {
 
 const PENDING = 'pendingSession'
 
+function isPendingSession(value: unknown): value is PendingSession {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'string' &&
+    'ask' in value &&
+    (value.ask === 'switch' || value.ask === 'favourite')
+  )
+}
+
 /** While a PIN is stored, a held person's session opens only once the PIN was accepted in this run. */
-export function needsPinFirst(store: Store<unknown>): boolean {
-  return store.getters['user/hasPin'] === true && store.getters['user/unlocked'] !== true
+export function needsPinFirst(access: StoreAccess): boolean {
+  return access.getter('user/hasPin') && !access.getter('user/unlocked')
 }
 
 /** Remembers what was asked and shows the PIN page, which comes back here once the PIN is accepted. */
-export function askPinFirst(store: Store<unknown>, pending: PendingSession): void {
-  store.commit('navigation/replaceViewState', { [PENDING]: pending })
-  store.commit('navigation/push', pinConfirmation())
+export function askPinFirst(access: StoreAccess, pending: PendingSession): void {
+  access.commit('navigation/replaceViewState', { [PENDING]: pending })
+  access.commit('navigation/push', pinConfirmation())
 }
 
 /** The session asked for before the PIN, once: given only when the PIN was accepted meanwhile. */
-export function takePendingSession(store: Store<unknown>): PendingSession | null {
-  const pending = (store.getters['navigation/viewState'] as ViewState)[PENDING] as PendingSession | null | undefined
-  if (!pending) return null
-  store.commit('navigation/replaceViewState', { [PENDING]: null })
-  return needsPinFirst(store) ? null : pending
+export function takePendingSession(access: StoreAccess): PendingSession | null {
+  const pending = access.getter('navigation/viewState')[PENDING]
+  if (!isPendingSession(pending)) return null
+  access.commit('navigation/replaceViewState', { [PENDING]: null })
+  return needsPinFirst(access) ? null : pending
 }
 
-function switchRequest(store: Store<unknown>, person: StoredUser): SwitchUserRequest {
-  return {
-    userId: person.id,
-    uuid: store.getters['user/uuid'] as string | null,
-    firebaseId: store.getters['user/regId'] as string | null,
-  }
+function switchRequest(access: StoreAccess, person: StoredUser): SwitchUserRequest {
+  const { idDisp, firebaseId } = deviceKeys(access)
+  return { userId: person.id, uuid: idDisp, firebaseId }
 }
 
 /** The star's result: the person is the favourite now, or no longer. */
-function toastFavourite(store: Store<unknown>, person: StoredUser): void {
-  const favourite = store.getters['user/mainUser'] as StoredUser | null
+function toastFavourite(access: StoreAccess, person: StoredUser): void {
+  const favourite = access.getter('user/mainUser')
   toast(t(favourite?.id === person.id ? 'user.toast.fav-user-set' : 'user.toast.fav-user-unset'))
 }
 
-function reportFailure(store: Store<unknown>, person: StoredUser, ask: SessionAsk, error: unknown): void {
+function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk, error: unknown): void {
   const failure = requestFailure(error)
   const refusal = accessRefusal(failure.message)
   if (refusal === 'ignored') return
   if (refusal) {
     // Only a tap on the card hands the record on, for a new registration of that very person.
-    store.commit('navigation/go', accessErrorTarget(person, refusal, ask === 'switch' ? person : undefined))
+    access.commit('navigation/go', accessErrorTarget(person, refusal, ask === 'switch' ? person : undefined))
     return
   }
   // Network failures, time-outs and lost sessions have had the interceptor's own toast.
-  if (failure.handled) return
-  toast(failureData(failure) ?? t('global.error-code', { code: failure.message }))
+  const text = failureText(failure)
+  if (text !== null) toast(text)
 }
 
 /**
  * Opens the person's session (the open one is dropped first). A switch then leads home; the star
  * toggles the favourite and stays on the page.
  */
-export async function openPersonSession(store: Store<unknown>, person: StoredUser, ask: SessionAsk): Promise<void> {
+export async function openPersonSession(access: StoreAccess, person: StoredUser, ask: SessionAsk): Promise<void> {
   try {
-    await store.dispatch('user/switchUser', switchRequest(store, person))
+    await access.dispatch('user/switchUser', switchRequest(access, person))
   } catch (error) {
-    reportFailure(store, person, ask, error)
+    reportFailure(access, person, ask, error)
     return
   }
   if (ask === 'switch') {
-    store.commit('navigation/go', 'home')
+    access.navigate('home')
     return
   }
-  await store.dispatch('user/setFavUser', person.id)
-  toastFavourite(store, person)
+  await access.dispatch('user/setFavUser', person.id)
+  toastFavourite(access, person)
 }

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import type { RequestError } from '@/api/types'
+import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { shownToasts } from '@/plugins/toast'
+import type { StoreAccess } from '@/store/access'
+import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
+import { answerAsService, cardClient } from '@/features/signIn/cardClient.fixture'
+import { BIRTH_DATE, cardPhone, openCardPage, signInByCard } from '@/features/signIn/cardPages.fixture'
+import Login from './Login.vue'
+
+vi.mock('@/api/client', async () => ({
+  RequestClient: (await import('@/features/signIn/cardClient.fixture')).cardClient,
+}))
+
+const ELENA = '10203040'
+const PIN_OFFER = 'Recordar usuario'
+const OFFLINE = 'Sin conexión'
+
+let bridge: FakeBridge
+let screen: VueWrapper | undefined
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  bridge = installFakeBridge()
+  await answerAsService()
+})
+afterEach(() => {
+  screen?.unmount()
+  screen = undefined
+  removeBridge()
+  shownToasts.splice(0)
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+/** A phone on its first sign-in, the card page over the sign-in selection. */
+async function firstSignIn(): Promise<StoreAccess> {
+  const phone = cardPhone(['login', 'login-selection'])
+  screen = await openCardPage(Login, phone.store)
+  return phone.access
+}
+
+const top = (access: StoreAccess) => access.getter('navigation/stack')[0].name
+
+describe('the first sign-in by card', () => {
+  it.each([
+    ['an Android phone', { uuid: 'device-uuid', platform: 'Android' }, 'Android'],
+    ['an iPhone', { uuid: 'device-uuid', platform: 'iOS' }, 'iOS'],
+    ['a phone that names no platform: Android', { uuid: 'device-uuid', platform: '' }, 'Android'],
+  ])('sends the card with this phone’s keys, from %s', async (_word, device, platform) => {
+    bridge.device = device
+    await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(cardClient.registerPhc.mock.calls).toEqual([[ELENA, BIRTH_DATE, 'device-1', platform, 'push-1']])
+    expect(cardClient.accessUser.mock.calls).toEqual([[`acc-${ELENA}`, 'device-1', 'push-1']])
+  })
+
+  it.each([
+    ['not now: home, as the only screen', 'Ahora no', ['home']],
+    ['set one: the PIN registration', 'Configurar código', ['pin-register', 'login', 'login-selection']],
+  ])('offers a PIN once signed in on a phone without one; %s', async (_word, caption, stack) => {
+    const access = await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(access.getter('user/currentUser')).toBe(ELENA)
+    expect(screen!.get('.login-box').attributes('inert')).toBeDefined()
+    await press(dialog(PIN_OFFER), caption)
+    expect(access.getter('navigation/stack').map((entry) => entry.name)).toEqual(stack)
+  })
+
+  it('leaves for the PIN page at once when the phone holds a PIN', async () => {
+    const phone = cardPhone(['login', 'login-selection'])
+    phone.access.commit('user/pin$set', '1234')
+    screen = await openCardPage(Login, phone.store)
+    expect(top(phone.access)).toBe('pin-access')
+  })
+})
+
+describe('a failed sign-in', () => {
+  it('toasts the service’s text, and the form stays', async () => {
+    const failure: RequestError = {
+      success: false,
+      message: 'DATOS_INCORRECTOS_COD',
+      data: 'Los datos no son correctos.',
+    }
+    cardClient.registerPhc.mockRejectedValue(failure)
+    const access = await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(await toastsShown()).toEqual(['Los datos no son correctos.'])
+    expect([top(access), access.getter('user/loading'), dialog(OFFLINE)]).toEqual(['login', false, undefined])
+  })
+
+  it.each(['UNABLE_TO_FETCH', 'TIMEOUT'])(
+    'without an answer (%s) offers a retry, which fetches the configuration and sends the card again',
+    async (message) => {
+      cardClient.registerPhc.mockRejectedValueOnce({ success: false, message, handled: true })
+      const access = await firstSignIn()
+      await signInByCard(screen!, bridge, ELENA)
+      expect(await toastsShown()).toEqual([])
+      await press(dialog(OFFLINE), 'Reintentar')
+      expect(cardClient.setup).toHaveBeenCalledTimes(1)
+      expect(cardClient.registerPhc).toHaveBeenCalledTimes(2)
+      expect(dialog(OFFLINE)).toBeUndefined()
+      expect(access.getter('user/currentUser')).toBe(ELENA)
+    },
+  )
+
+  it('keeps the retry offered while the configuration cannot be fetched either', async () => {
+    cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })
+    cardClient.setup.mockRejectedValue({ success: false, message: 'TIMEOUT', handled: true })
+    await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    await press(dialog(OFFLINE), 'Reintentar')
+    expect(cardClient.registerPhc).toHaveBeenCalledTimes(1)
+    expect(dialog(OFFLINE)).toBeDefined()
+  })
+})
+
+describe('the e-identity return on the card page', () => {
+  it('opens the session of the access id the return link brought, with this phone’s keys', async () => {
+    const access = await firstSignIn()
+    access.commit('user/accessId$set', `acc-${ELENA}`)
+    await settle()
+    expect(cardClient.accessUser.mock.calls).toEqual([[`acc-${ELENA}`, 'device-1', 'push-1']])
+    expect(dialog(PIN_OFFER)).toBeDefined()
+  })
+
+  it('toasts the failure’s code when the session is refused', async () => {
+    cardClient.accessUser.mockRejectedValue({ success: false, message: 'ACCESO_DENEGADO' })
+    const access = await firstSignIn()
+    access.commit('user/accessId$set', 'acc-1')
+    await settle()
+    expect(await toastsShown()).toEqual(['ACCESO_DENEGADO'])
+    expect(access.getter('user/loading')).toBe(false)
+  })
+})

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import type { RequestError } from '@/api/types'
+import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { shownToasts } from '@/plugins/toast'
+import { person } from '@/store/modules/user/user.fixture'
+import { dialog, press, toastsShown } from '@/test/pageHelpers'
+import { answerAsService, cardClient } from '@/features/signIn/cardClient.fixture'
+import { BIRTH_DATE, cardPhone, openCardPage, signInByCard } from '@/features/signIn/cardPages.fixture'
+import UserLogin from './UserLogin.vue'
+import UserLoginByPath from './user/UserLogin.vue'
+
+vi.mock('@/api/client', async () => ({
+  RequestClient: (await import('@/features/signIn/cardClient.fixture')).cardClient,
+}))
+
+const ELENA = '10203040'
+const PAU = '10203042'
+
+let bridge: FakeBridge
+let screen: VueWrapper | undefined
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  bridge = installFakeBridge()
+  await answerAsService()
+})
+afterEach(() => {
+  screen?.unmount()
+  screen = undefined
+  removeBridge()
+  shownToasts.splice(0)
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+/** Elena signed in, the card page opened from the people page. */
+async function addingPerson(page: typeof UserLogin) {
+  const phone = cardPhone(['user-login', 'user', 'home'])
+  phone.access.commit('user/all$add', person(ELENA))
+  phone.access.commit('user/current$set', ELENA)
+  screen = await openCardPage(page, phone.store)
+  return phone.access
+}
+
+const top = (access: Awaited<ReturnType<typeof addingPerson>>) => access.getter('navigation/stack')[0].name
+
+describe('adding a person by card', () => {
+  it.each([
+    ['the card page', UserLogin],
+    ['the card page reached by its path', UserLoginByPath],
+  ])(
+    'on %s registers the card as a further person with this phone’s keys, then shows the people',
+    async (_word, page) => {
+      const access = await addingPerson(page)
+      await signInByCard(screen!, bridge, PAU)
+      expect(cardClient.registerPhc.mock.calls).toEqual([[PAU, BIRTH_DATE, 'device-1', 'Android', 'push-1']])
+      expect(access.getter('user/currentUser')).toBe(PAU)
+      expect(await toastsShown()).toEqual(['Usuario añadido correctamente'])
+      expect(top(access)).toBe('user')
+    },
+  )
+
+  it.each([
+    ['the card page: on to the people', UserLogin, 'user'],
+    ['the page reached by its path: it stays', UserLoginByPath, 'user-login'],
+  ])('of a person already held, on %s', async (_word, page, shown) => {
+    const access = await addingPerson(page)
+    await signInByCard(screen!, bridge, ELENA)
+    expect(await toastsShown()).toEqual(['El usuario ya está añadido'])
+    expect(top(access)).toBe(shown)
+  })
+
+  it.each([
+    [
+      'the service’s text',
+      { message: 'DATOS_INCORRECTOS_COD', data: 'Los datos no son correctos.' },
+      'Los datos no son correctos.',
+    ],
+    ['the code when it sent no text', { message: 'UNEXPECTED_ERROR_COD' }, 'Error: UNEXPECTED_ERROR_COD'],
+  ])('refused, shows %s in a dialog that closes, and the page stays', async (_word, fields, text) => {
+    cardClient.registerPhc.mockRejectedValue({ success: false, ...fields } satisfies RequestError)
+    const access = await addingPerson(UserLogin)
+    await signInByCard(screen!, bridge, PAU)
+    expect(dialog('Aviso')?.textContent).toContain(text)
+    expect(access.getter('user/loading')).toBe(false)
+    await press(dialog('Aviso'), 'Cerrar')
+    expect(dialog('Aviso')).toBeUndefined()
+    expect(top(access)).toBe('user-login')
+    expect(await toastsShown()).toEqual([])
+  })
+
+  it('says nothing more of a failure the request layer has reported', async () => {
+    cardClient.registerPhc.mockRejectedValue({ success: false, message: 'TIMEOUT', handled: true })
+    const access = await addingPerson(UserLogin)
+    await signInByCard(screen!, bridge, PAU)
+    expect(dialog('Aviso')).toBeUndefined()
+    expect(top(access)).toBe('user-login')
+  })
+})
+
+describe('the card help', () => {
+  it('takes the form’s place under the modal bar, and the header’s back brings the form back', async () => {
+    const access = await addingPerson(UserLogin)
+    await screen!.get('.login-box button[aria-label]').trigger('click')
+    expect(screen!.find('.dummy-phc-cards').exists()).toBe(true)
+    expect([access.getter('header/modalTitle'), access.getter('header/hiddenHeader')]).toEqual(['Ayuda', true])
+    access.commit('header/triggeredBack$set', true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen!.find('.dummy-phc-cards').exists()).toBe(false)
+    expect((screen!.get('.login-box').element as HTMLElement).style.display).not.toBe('none')
+    expect(access.getter('header/triggeredBack')).toBe(false)
+  })
+})
