@@ -14,6 +14,7 @@ import type { RootState } from '@/store/types'
 import { shownToasts } from '@/plugins/toast'
 import { RequestClient } from './client'
 import { transportHooks } from '@/listeners/fetch'
+import { storeAccess } from '@/store/access'
 import { createInterceptor } from './interceptor'
 import { installRequestFunction } from './request'
 import type { RequestError } from './types'
@@ -70,10 +71,10 @@ async function awaitOnClock<T>(promise: Promise<T>): Promise<T> {
 }
 const toastTexts = () => shownToasts.map((toast) => toast.text)
 
-async function signIn(): Promise<string> {
+async function signIn(): Promise<string | null> {
   const registered = await RequestClient.registerPhc(CARD, BIRTH, DEVICE, 'Android', null)
   await RequestClient.accessUser(registered.data as string, DEVICE, null)
-  return store.getters['user/token'] as string
+  return storeAccess(store).getter('user/token')
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
