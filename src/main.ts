@@ -39,3 +39,9 @@ async function start(): Promise<void> {
 }
 
 void start()
+
+declare module 'vue' {
+  interface GlobalComponents {
+    MarkdownView: typeof MarkdownView
+  }
+}
