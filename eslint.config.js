@@ -77,6 +77,24 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
+    // The transport gets the token, the language and the failure report as functions.
+    files: ['src/api/**'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/plugins/**', '@/store/**', '@/components/**', '@/features/**', '@/listeners/**'],
+              message: 'The transport gets what it needs of the app as functions (src/listeners/fetch.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests define small components; TypeScript modules hold mixins, which the rule takes for components.
     files: ['**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

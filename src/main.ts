@@ -7,7 +7,6 @@ import { installBridge } from './plugins/bridge'
 import { installToolkit } from './plugins/toolkit'
 import MarkdownView from './plugins/markdown/MarkdownView.vue'
 import { ListenerRegistry } from './listeners'
-import type { ListenerContext } from './listeners/types'
 import { installVm } from './plugins/vm'
 import './styles/main.css'
 
@@ -15,10 +14,10 @@ import './styles/main.css'
 const Root = defineComponent({
   name: 'MediviaRoot',
   beforeMount() {
-    ListenerRegistry.register(this as unknown as ListenerContext)
+    ListenerRegistry.register({ $store: this.$store, $router: this.$router })
   },
   beforeUnmount() {
-    ListenerRegistry.unregister(this as unknown as ListenerContext)
+    ListenerRegistry.unregister({ $store: this.$store, $router: this.$router })
   },
   render: () => h(App),
 })
@@ -40,3 +39,9 @@ async function start(): Promise<void> {
 }
 
 void start()
+
+declare module 'vue' {
+  interface GlobalComponents {
+    MarkdownView: typeof MarkdownView
+  }
+}

@@ -1,9 +1,5 @@
-import type { Store } from 'vuex'
 import { apiBase } from '@/config/buildSettings'
 import { env } from '@/config/env'
-import { currentLocale, t } from '@/plugins/i18n'
-import { toast } from '@/plugins/toast'
-import type { RootState } from '@/store/types'
 import { withTimeout } from './promises'
 import { stampHeaders } from './stamp'
 import type { RequestError, RequestFunction, RequestOptions, ResponseEnvelope } from './types'
@@ -74,20 +70,18 @@ export function failureKind(failure: RequestError): FailureKind | null {
   return Object.hasOwn(FAILURE_KINDS, failure.message) ? FAILURE_KINDS[failure.message] : null
 }
 
-/** The toast of a lost session when the service sends no text of its own. */
-export const SESSION_EXPIRED_KEY = 'global.network-message.session-expired'
-
-type Report = (failure: RequestError, store: Store<RootState>) => void
-
-const REPORTS: Readonly<Record<FailureKind, Report>> = {
-  session(failure, store) {
-    toast(typeof failure.data === 'string' && failure.data.trim() !== '' ? failure.data : t(SESSION_EXPIRED_KEY))
-    store.commit('user/token$set', null)
-    store.commit('navigation/pushToRoot', 'login')
-  },
-  unexpected: () => toast(t('global.network-message.unexpected')),
-  fetch: () => toast(t('global.network-message.cannot-fetch')),
-  timeout: () => toast(t('global.network-message.timeout')),
+/** What the transport needs of the app, as functions: it imports nothing above it. */
+export interface TransportHooks {
+  /** The session token to stamp a request with, read afresh for each request. */
+  token(): string | null | undefined
+  /** Takes over the new session token a successful answer brings, before its caller sees it. */
+  takeToken(token: string): void
+  /** The app's locale when the request is sent. */
+  language(): string | null | undefined
+  /** Tells the user of a burst of failures of one kind, with the burst's last failure. */
+  report(kind: FailureKind, failure: RequestError): void
+  /** Ends the lost session, right after its report. */
+  sessionLost(): void
 }
 
 type Reporter = (failure: RequestError) => void
@@ -129,15 +123,20 @@ async function fetchBody(address: string, options: RequestOptions, ms: number): 
  * language, the stamp and the time-out, takes over a new session token and reports failures once per burst.
  * Its reporters live as long as the returned function is installed.
  */
-export function createInterceptor(store: Store<RootState>): RequestFunction {
+export function createInterceptor(hooks: TransportHooks): RequestFunction {
   const reporters: Partial<Record<FailureKind, Reporter>> = {}
+
+  function report(kind: FailureKind, last: RequestError): void {
+    hooks.report(kind, last)
+    if (kind === 'session') hooks.sessionLost()
+  }
 
   function fail(failure: RequestError, operation: string, code: string): RequestError {
     console.warn(`Request ${operation} failed: ${code}`)
     const kind = failureKind(failure)
     if (kind) {
       failure.handled = true
-      reporters[kind] ??= debouncedReporter((last) => REPORTS[kind](last, store), REPORT_DELAY_MS)
+      reporters[kind] ??= debouncedReporter((last) => report(kind, last), REPORT_DELAY_MS)
       reporters[kind](failure)
     }
     return failure
@@ -149,9 +148,8 @@ export function createInterceptor(store: Store<RootState>): RequestFunction {
     try {
       const relative = typeof path === 'function' ? path() : path
       operation = operationOf(relative)
-      const address = buildAddress(apiBase(), relative, languageCode(currentLocale.value))
-      const token = store.getters['user/token'] as string | null | undefined
-      body = await fetchBody(address, withStamp(options, stampHeaders(token)), env.NET_TIMEOUT_MS)
+      const address = buildAddress(apiBase(), relative, languageCode(hooks.language()))
+      body = await fetchBody(address, withStamp(options, stampHeaders(hooks.token())), env.NET_TIMEOUT_MS)
     } catch (error) {
       const failure = transportFailure(error)
       throw fail(failure, operation, failure.message)
@@ -164,7 +162,7 @@ export function createInterceptor(store: Store<RootState>): RequestFunction {
       throw fail(error as RequestError, operation, 'UNREADABLE_ANSWER')
     }
     if (envelope.success !== true) throw fail(envelope as RequestError, operation, String(envelope.message))
-    if (typeof envelope.token === 'string' && envelope.token !== '') store.commit('user/token$set', envelope.token)
+    if (typeof envelope.token === 'string' && envelope.token !== '') hooks.takeToken(envelope.token)
     return envelope
   }
 }

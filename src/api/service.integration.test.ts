@@ -13,6 +13,8 @@ import user from '@/store/modules/user'
 import type { RootState } from '@/store/types'
 import { shownToasts } from '@/plugins/toast'
 import { RequestClient } from './client'
+import { transportHooks } from '@/listeners/fetch'
+import { storeAccess } from '@/store/access'
 import { createInterceptor } from './interceptor'
 import { installRequestFunction } from './request'
 import type { RequestError } from './types'
@@ -48,18 +50,31 @@ beforeEach(async () => {
   store.subscribe((mutation) => {
     if (mutation.type === 'navigation/pushToRoot') pushedToRoot.push(mutation.payload)
   })
-  installRequestFunction(createInterceptor(store))
+  installRequestFunction(createInterceptor(transportHooks(store)))
+  // Only the app's and the stand-in's own timers are faked; the sockets run on the real clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 
-afterEach(() => vi.unstubAllEnvs())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllEnvs()
+})
 
-const settle = (ms: number) => new Promise((done) => setTimeout(done, ms))
+const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+
+/** Moves the clock on in small steps until `promise` settles: its time-out runs on the faked clock. */
+async function awaitOnClock<T>(promise: Promise<T>): Promise<T> {
+  let settled = false
+  void promise.finally(() => (settled = true))
+  for (let step = 0; !settled && step < 100; step++) await settle(50)
+  return promise
+}
 const toastTexts = () => shownToasts.map((toast) => toast.text)
 
-async function signIn(): Promise<string> {
+async function signIn(): Promise<string | null> {
   const registered = await RequestClient.registerPhc(CARD, BIRTH, DEVICE, 'Android', null)
   await RequestClient.accessUser(registered.data as string, DEVICE, null)
-  return store.getters['user/token'] as string
+  return storeAccess(store).getter('user/token')
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
@@ -102,7 +117,7 @@ describe('the app against the stand-in service', () => {
 
   it('gives up on a late answer with the one time-out toast', async () => {
     await controlEndpoint(base, { key: 'setup', delayMs: 1500 })
-    const failure = await failureOf(store.dispatch('setup/get'))
+    const failure = await awaitOnClock(failureOf(store.dispatch('setup/get')))
     expect(failure).toMatchObject({ message: 'TIMEOUT', handled: true })
     await settle(700)
     expect(toastTexts()).toEqual(['El servicio está saturado, inténtalo más tarde'])

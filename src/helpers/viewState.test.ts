@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import dayjs, { type Dayjs } from 'dayjs'
+import { storeAccess } from '@/store/access'
 import navigation from '@/store/modules/navigation'
 import type { ViewState } from '@/types/navigation'
 import { viewStateDatePair, viewStateDateProp, viewStateProp } from './viewState'
@@ -33,7 +34,7 @@ function mountScreen(viewState: ViewState = {}) {
   store.commit('navigation/pushToRoot', { name: 'home', viewState })
   const wrapper = mount(Screen, { global: { plugins: [store] } })
   const field = (name: string) => wrapper.get(`[data-field="${name}"]`).text()
-  const stored = () => store.getters['navigation/viewState'] as ViewState
+  const stored = () => storeAccess(store).getter('navigation/viewState')
   return { store, wrapper, field, stored }
 }
 

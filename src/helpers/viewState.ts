@@ -1,13 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import type { Store } from 'vuex'
-import type { ViewState } from '@/types/navigation'
+import { storeAccess, type AnyStore } from '@/store/access'
 
 dayjs.extend(customParseFormat)
 
 /** What these properties need of the screen they live on. */
 export interface ViewStateHost {
-  $store: Store<unknown>
+  $store: AnyStore
 }
 
 /** A writable computed-property definition for the Options API. */
@@ -25,12 +24,11 @@ export type DateDefault<D extends Dayjs | string | null = Dayjs | string | null>
 const now: DateDefault<Dayjs> = () => dayjs()
 
 function storedField(host: ViewStateHost, key: string): unknown {
-  const viewState = host.$store.getters['navigation/viewState'] as ViewState
-  return viewState[key]
+  return storeAccess(host.$store).getter('navigation/viewState')[key]
 }
 
 function writeField(host: ViewStateHost, key: string, value: unknown): void {
-  host.$store.commit('navigation/replaceViewState', { [key]: value })
+  storeAccess(host.$store).commit('navigation/replaceViewState', { [key]: value })
 }
 
 function resolveDefault<T>(fallback: ViewStateDefault<T>): T {

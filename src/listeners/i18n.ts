@@ -1,15 +1,17 @@
 import dayjs from 'dayjs'
 import { setCurrentLocale } from '@/plugins/i18n'
 import { dayjsLocale, intlLocale } from '@/plugins/i18n/locale'
+import { storeAccess } from '@/store/access'
 import type { ListenerContext } from './types'
 
 let stop: (() => void) | null = null
 
 /** Switches the texts and the date names whenever the stored language changes (null puts "es-ES" back). */
 export function register({ $store }: ListenerContext): void {
+  const access = storeAccess($store)
   stop?.()
   stop = $store.watch(
-    (state) => state.setting.language,
+    () => access.state.setting.language,
     (language) => {
       setCurrentLocale(language)
       dayjs.locale(dayjsLocale(language))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore, type Store } from 'vuex'
+import { storeAccess } from '@/store/access'
 import navigation from '@/store/modules/navigation'
 import header from '@/store/modules/header'
 import { connectNavigation } from '@/store/modules/navigation/outlet'
@@ -18,7 +19,10 @@ beforeEach(() => {
 afterEach(() => removeBridge())
 
 const context = () => ({ $store: store, $router: {} }) as unknown as ListenerContext
-const names = () => (store.getters['navigation/stack'] as { name: string }[]).map((e) => e.name)
+const names = () =>
+  storeAccess(store)
+    .getter('navigation/stack')
+    .map((e) => e.name)
 
 describe('back button', () => {
   it('leaves the app on the last entry', () => {

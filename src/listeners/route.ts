@@ -3,7 +3,7 @@ import { deviceEvents } from '@/plugins/bridge/services/deviceEvents'
 import { appEvents } from '@/plugins/events'
 import { firstScreen, guardMove } from '@/plugins/router/guard'
 import { mirrorRoute } from '@/plugins/router/mirror'
-import type { NavigationEntry } from '@/types/navigation'
+import { storeAccess } from '@/store/access'
 import type { ListenerContext } from './types'
 
 let stopMirror: (() => void) | null = null
@@ -11,13 +11,13 @@ let installed = false
 
 /** Back closes a full-screen part, else pops the stack; on the last entry it leaves the app. */
 export function handleBack({ $store }: ListenerContext): void {
-  const stack = $store.getters['navigation/stack'] as NavigationEntry[]
-  if (stack.length > 1) {
-    if ($store.getters['header/hiddenHeader']) {
-      $store.commit('header/hiddenHeader$set', false)
-      $store.commit('header/triggeredBack$set', true)
+  const access = storeAccess($store)
+  if (access.getter('navigation/stack').length > 1) {
+    if (access.getter('header/hiddenHeader')) {
+      access.commit('header/hiddenHeader$set', false)
+      access.commit('header/triggeredBack$set', true)
     } else {
-      $store.commit('navigation/pop')
+      access.commit('navigation/pop')
     }
     return
   }
@@ -39,23 +39,24 @@ function listenToDevice(context: ListenerContext): void {
 
 export function register(context: ListenerContext): void {
   const { $store, $router } = context
+  const access = storeAccess($store)
   stopMirror?.()
   if (!installed) listenToDevice(context)
   stopMirror = mirrorRoute($store, $router)
-  $store.commit('navigation/pushToRoot', $store.getters['setting/showPolicyText'] ? 'policy' : 'login-selection')
+  access.navigateBy('pushToRoot', access.getter('setting/showPolicyText') ? 'policy' : 'login-selection')
   if (installed) return
   installed = true
   const session = () => ({
-    isLoggedIn: Boolean($store.getters['user/isLoggedIn']),
-    hasPin: Boolean($store.getters['user/hasPin']),
+    isLoggedIn: access.getter('user/isLoggedIn'),
+    hasPin: access.getter('user/hasPin'),
   })
   const chooseFirstScreen = () => {
     const name = firstScreen({
       ...session(),
       currentIsGuest: Boolean($router.currentRoute.value.meta.guest),
-      showPolicyText: Boolean($store.getters['setting/showPolicyText']),
+      showPolicyText: access.getter('setting/showPolicyText'),
     })
-    $store.commit('navigation/pushToRoot', name)
+    access.navigateBy('pushToRoot', name)
   }
   if (appEvents.hasPassed('stateRestored')) chooseFirstScreen()
   else {

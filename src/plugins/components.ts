@@ -1,11 +1,15 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { componentName } from './componentName'
+
+export { componentName }
 
 type ComponentModule = { default?: Component }
 type ComponentSource = ComponentModule | (() => Promise<ComponentModule>)
 
 // Every file under components/ is one UI component, registered under its file name. The frame's
 // own parts load with the page; the rest load when a screen first uses them, which keeps the
-// JavaScript read before the first screen small.
+// JavaScript read before the first screen small. The type check knows them from
+// globalComponents.d.ts, which scripts/global-components.ts writes from the same files.
 const framed = import.meta.glob<ComponentModule>('../components/{app,layout,headers,footers,toolbar}/*.vue', {
   eager: true,
 })
@@ -14,10 +18,6 @@ const later = import.meta.glob<ComponentModule>([
   '!../components/{app,layout,headers,footers,toolbar}/*.vue',
 ])
 const catalogue: Record<string, ComponentSource> = { ...later, ...framed }
-
-export function componentName(file: string): string {
-  return file.replace(/^.*\//, '').replace(/\.vue$/, '')
-}
 
 function asComponent(source: ComponentSource): Component | undefined {
   if (typeof source !== 'function') return source?.default

@@ -3,12 +3,13 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import type { Component } from 'vue'
+import { storeAccess } from '@/store/access'
 import setting, { type ThemeName } from '@/store/modules/setting'
 import { i18n } from '@/plugins/i18n'
 
 export function kitStore(theme: ThemeName | null = null) {
   const store = createStore({ modules: { setting } })
-  store.commit('setting/theme$set', theme)
+  storeAccess(store).commit('setting/theme$set', theme)
   return store
 }
 

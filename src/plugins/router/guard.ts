@@ -1,4 +1,5 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import type { RouteName } from '@/types/routes'
 
 /** Screens a signed-out user may reach although they are not all guest pages. */
 export const OPEN_ROUTES: readonly string[] = Object.freeze([
@@ -34,7 +35,7 @@ export interface FirstScreenFacts extends SessionFacts {
 }
 
 /** The first screen once the settings are back. */
-export function firstScreen(facts: FirstScreenFacts): string {
+export function firstScreen(facts: FirstScreenFacts): RouteName {
   if (facts.currentIsGuest && !facts.isLoggedIn) {
     if (facts.showPolicyText) return 'policy'
     return facts.hasPin ? 'pin-access' : 'login-selection'

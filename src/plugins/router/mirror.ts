@@ -1,6 +1,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { RouteMeta, RouteMirror } from '@/types/route'
+import { storeAccess, type AnyStore } from '@/store/access'
 import { connectNavigation } from '@/store/modules/navigation/outlet'
 
 interface Shown {
@@ -25,18 +26,28 @@ function mirrorOf(route: RouteLocationNormalized, shown: Shown | null): RouteMir
   }
 }
 
+const mutations = {
+  changed(state: RouteMirror, mirror: RouteMirror) {
+    Object.assign(state, mirror)
+  },
+}
+
+// The module is added here, at run time, so the store's typed door knows its state but not its
+// mutation: the name is checked against the module's own table instead.
+const CHANGED = 'route/changed' satisfies `route/${keyof typeof mutations}`
+
 /** Mirrors the router's current route into the store under `route` and lets the navigation stack move the router. */
-export function mirrorRoute<S>(store: Store<S>, router: Router): () => void {
+export function mirrorRoute(
+  store: AnyStore & Pick<Store<unknown>, 'hasModule' | 'registerModule'>,
+  router: Router,
+): () => void {
+  const access = storeAccess(store)
   let shown: Shown | null = null
   if (!store.hasModule('route')) {
     store.registerModule('route', {
       namespaced: true,
       state: () => mirrorOf(router.currentRoute.value, null),
-      mutations: {
-        changed(state: RouteMirror, mirror: RouteMirror) {
-          Object.assign(state, mirror)
-        },
-      },
+      mutations,
     })
   }
   connectNavigation({
@@ -48,10 +59,10 @@ export function mirrorRoute<S>(store: Store<S>, router: Router): () => void {
       }
       void router.replace({ name: entry.name })
     },
-    current: () => (store.state as { route: RouteMirror }).route,
+    current: () => access.state.route,
   })
   // After a refused or repeated move the router stays where it was: mirror where it stands.
   return router.afterEach(() => {
-    store.commit('route/changed', mirrorOf(router.currentRoute.value, shown))
+    store.commit(CHANGED, mirrorOf(router.currentRoute.value, shown))
   })
 }

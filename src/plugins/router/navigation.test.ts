@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import { createStore } from 'vuex'
 import { flushPromises, mount } from '@vue/test-utils'
+import { storeAccess } from '@/store/access'
 import navigation from '@/store/modules/navigation'
 import { viewStateProp } from '@/helpers/viewState'
 import { buildRouteRecords } from './routeTable'
@@ -19,7 +20,7 @@ const Home = defineComponent({
 const Detail = defineComponent({
   computed: {
     id(): unknown {
-      return this.$store.getters['navigation/params'].id
+      return storeAccess(this.$store).getter('navigation/params').id
     },
   },
   render() {
@@ -124,7 +125,7 @@ describe('the mirror of the current route', () => {
     store.commit('navigation/push', 'news')
     await settle()
     expect(router.currentRoute.value.name).toBe('home')
-    expect((store.state as { route: { name: string } }).route.name).toBe('home')
+    expect(storeAccess(store).state.route.name).toBe('home')
     // The stack keeps the refused entry on top until the next move.
     expect(store.getters['navigation/viewName']).toBe('news')
   })

@@ -1,4 +1,3 @@
-import type { Store } from 'vuex'
 import { readBridge } from '@/plugins/bridge'
 import {
   ANDROID_13_API_LEVEL,
@@ -7,10 +6,10 @@ import {
   type Permissions,
 } from '@/plugins/bridge/services/permissions'
 import { push, type Push, type PushMessage } from '@/plugins/bridge/services/push'
-import type { RootState } from '@/store/types'
+import { storeAccess, type AnyStore, type StoreAccess } from '@/store/access'
 
 export interface DeviceInitDeps {
-  store: Store<RootState>
+  store: AnyStore
   /** Settles once the stored settings are back, so that an earlier refusal is known. */
   settingsRestored?: () => Promise<void>
   /** Opens the app's own notification-permission dialog. */
@@ -27,47 +26,47 @@ export function noticeOf(message: PushMessage): { title: string; body: string } 
 }
 
 async function askNotificationPermission(
-  store: Store<RootState>,
+  access: StoreAccess,
   perms: Permissions,
   offer: () => void,
   settingsRestored: () => Promise<void>,
 ): Promise<void> {
   try {
     const level = await perms.apiLevel()
-    await store.dispatch('setting/setApiLevel', level)
+    await access.dispatch('setting/setApiLevel', level)
     if (level < ANDROID_13_API_LEVEL) return
     const status = await perms.status('notifications')
     // The phone may be ready before the settings are back: a refusal stored earlier must count.
     await settingsRestored()
     const askable = status === PermissionStatuses.NOT_REQUESTED || status === PermissionStatuses.DENIED_ONCE
-    if (askable && !store.getters['setting/notifDenied']) offer()
+    if (askable && !access.getter('setting/notifDenied')) offer()
   } catch {
     console.warn('start: the notification permission could not be checked')
   }
 }
 
-function listenToPush(store: Store<RootState>, messages: Push): void {
+function listenToPush(access: StoreAccess, messages: Push): void {
   void messages.getToken().then(
     async (token) => {
       if (!token) return
-      await store.dispatch('user/setRegId', token)
-      store.commit('user/regId$set', token)
+      await access.dispatch('user/setRegId', token)
+      access.commit('user/regId$set', token)
     },
     () => console.warn('start: no push token'),
   )
   messages.onMessage((message) => {
     const notice = noticeOf(message)
     if (!notice) return
-    void store.dispatch('header/setSurgicalNotification', notice)
-    void store.dispatch('header/setSurgicalNotificationShow', true)
+    void access.dispatch('header/setSurgicalNotification', notice)
+    void access.dispatch('header/setSurgicalNotificationShow', true)
   })
   messages.onTokenRefresh((token) => {
-    if (token != null) store.commit('user/regId$set', token)
+    if (token != null) access.commit('user/regId$set', token)
   })
 }
 
-async function settleTheme(store: Store<RootState>): Promise<void> {
-  if (store.getters['setting/theme'] != null) return
+async function settleTheme(access: StoreAccess): Promise<void> {
+  if (access.getter('setting/theme') != null) return
   let dark = false
   try {
     dark = await readBridge().theme.getDarkMode()
@@ -75,7 +74,7 @@ async function settleTheme(store: Store<RootState>): Promise<void> {
     dark = false
   }
   // A theme restored or chosen while the system was asked stays.
-  if (store.getters['setting/theme'] == null) store.commit('setting/theme$set', dark ? 'dark' : 'light')
+  if (access.getter('setting/theme') == null) access.commit('setting/theme$set', dark ? 'dark' : 'light')
 }
 
 /** What the app does once the phone says it is ready: push, API level, device uuid, theme. */
@@ -86,6 +85,7 @@ export async function initDevice({
   push: messages = push(),
   permissions: perms = permissions(),
 }: DeviceInitDeps): Promise<void> {
+  const access = storeAccess(store)
   let device: { uuid: string } | undefined
   try {
     device = readBridge().device
@@ -94,10 +94,10 @@ export async function initDevice({
   }
   if (device && messages.isAvailable()) {
     void messages.grantPermission().catch(() => console.warn('start: push permission refused'))
-    const asked = askNotificationPermission(store, perms, offerNotificationPermission, settingsRestored)
-    listenToPush(store, messages)
+    const asked = askNotificationPermission(access, perms, offerNotificationPermission, settingsRestored)
+    listenToPush(access, messages)
     await asked
   }
-  if (device) store.commit('user/uuid$set', device.uuid)
-  await settleTheme(store)
+  if (device) access.commit('user/uuid$set', device.uuid)
+  await settleTheme(access)
 }
