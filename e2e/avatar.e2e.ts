@@ -17,7 +17,11 @@ const ANDREU = { card: '10203041', birthDate: '14/02/1981' }
 const PHOTO =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
 
-/** Spanish chosen, Andreu signed in through the store and the configuration loaded. */
+/**
+ * Spanish chosen, Andreu signed in through the store and the configuration loaded, on his profile.
+ * The profile is where the avatar page is opened from, so that closing it has a known screen to
+ * come back to: the start may have put an entry without a page under the first screen.
+ */
 async function signIn(page: Page): Promise<void> {
   await page.locator('.app-language button').nth(1).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
@@ -34,6 +38,8 @@ async function signIn(page: Page): Promise<void> {
     })
   }, ANDREU)
   await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn')).toBe(true)
+  await commit(page, 'navigation/pushToRoot', 'profile')
+  await page.locator('.profile').waitFor({ timeout: 5000 })
 }
 
 function commit(page: Page, type: string, payload: unknown): Promise<void> {
@@ -43,16 +49,21 @@ function commit(page: Page, type: string, payload: unknown): Promise<void> {
   )
 }
 
+/** The page opened from the profile's picture, every part of it drawn and the focus on its title. */
 async function openAvatar(page: Page): Promise<void> {
-  await commit(page, 'navigation/go', 'avatar')
-  await page.locator('.avatar-page__current').waitFor()
+  await page.getByRole('button', { name: 'Cambiar avatar' }).click()
+  await page.locator('.avatar-page__current').waitFor({ timeout: 5000 })
+  // The frame's parts load after the page: a key pressed before they are drawn would go elsewhere.
+  await page.locator('.avatar-page__presets .list-item-avatar').nth(15).waitFor({ timeout: 5000 })
+  await page.getByRole('button', { name: 'Elegir' }).waitFor({ timeout: 5000 })
+  await page.getByRole('button', { name: 'Subir foto' }).waitFor({ timeout: 5000 })
   await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('avatar-page-title')
 }
 
-/** The page closed again, back where it was opened from. */
+/** The page closed again, back on the profile it was opened from. */
 async function closed(page: Page): Promise<void> {
-  await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).not.toBe('avatar')
-  await page.locator('.avatar-page__current').waitFor({ state: 'detached' })
+  await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).toBe('profile')
+  await page.locator('.avatar-page__current').waitFor({ state: 'detached', timeout: 5000 })
   // The drawer answers a change of screen by asking to close after the current task: let that pass,
   // so that it does not close the drawer a test opens next.
   await page.evaluate(() => new Promise((settle) => setTimeout(settle, 50)))
@@ -165,7 +176,7 @@ describe('the avatar', () => {
     for (let step = 0; step < 9; step++) await page.keyboard.press('Tab')
     expect(await focused()).toBe('Avatar niño flequillo')
     await page.keyboard.press('Space')
-    expect(await pressed(page, 'Avatar niño flequillo')).toBe('true')
+    await expect.poll(() => pressed(page, 'Avatar niño flequillo')).toBe('true')
     for (let step = 0; step < 7; step++) await page.keyboard.press('Tab')
     expect(await focused()).toBe('Elegir')
     await page.keyboard.press('Enter')

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import ButtonCancelOk from '@/components/inputs/ButtonCancelOk.vue'
 import ButtonDashedAdd from '@/components/inputs/ButtonDashedAdd.vue'
@@ -14,10 +14,11 @@ import { shownToasts } from '@/plugins/toast'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import type { ComponentConfig, SetupRecord } from '@/store/modules/setup'
-import type { UserAvatar } from '@/store/modules/user'
 import { person } from '@/store/modules/user/user.fixture'
+import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import Avatar from './Avatar.vue'
 
 type AppStore = Store<RootState>
@@ -29,9 +30,11 @@ let wrapper: VueWrapper | undefined
 let bridge: FakeBridge
 
 beforeEach(() => {
+  vi.useFakeTimers()
   bridge = installFakeBridge()
 })
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
   removeBridge()
@@ -84,12 +87,6 @@ async function openAvatar({ who = { edad: 40, sexo: 'H' }, stored, setup = { cus
   return store
 }
 
-async function settle(): Promise<void> {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  await flushPromises()
-}
-
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
 const tiles = () => [...document.querySelectorAll<HTMLButtonElement>('.list-item-avatar')]
 /** The labels of the tiles that stand out. */
@@ -99,20 +96,16 @@ const undimmed = () =>
     .map((tile) => tile.querySelector('img')!.alt)
 const currentPicture = () => $('.avatar-page__current') as HTMLImageElement
 
-function press(caption: string): Promise<void> {
-  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === caption)
-  if (!button) throw new Error(`No button "${caption}"`)
-  button.click()
-  return settle()
-}
+/** The page's frame, found by its heading as the patient reads it. */
+const page = () => dialog('Selección de foto de perfil')
 
 async function tapTile(position: number): Promise<void> {
   tiles()[position].click()
   await settle()
 }
 
-const storedAvatar = (store: AppStore) => (store.getters['user/avatar'] as UserAvatar | null)?.img ?? null
-const screen = (store: AppStore) => store.getters['navigation/viewName'] as string
+const storedAvatar = (store: AppStore) => storeAccess(store).getter('user/avatar')?.img ?? null
+const screen = (store: AppStore) => storeAccess(store).getter('navigation/viewName')
 
 describe('the avatar page at its opening', () => {
   it('shows the title, the sixteen labelled presets and moves the focus to the title', async () => {
@@ -171,8 +164,8 @@ describe('choosing a preset', () => {
     expect(tiles()[12].getAttribute('aria-pressed')).toBe('false')
     expect(currentPicture().getAttribute('src')).toBe(AvatarImages.BOY2)
     expect(storedAvatar(store)).toBe(AvatarImages.GIRL2)
-    await press('Elegir')
-    expect(store.getters['user/avatars']).toEqual([{ id: ANDREU, img: AvatarImages.BOY2 }])
+    await press(page(), 'Elegir')
+    expect(storeAccess(store).getter('user/avatars')).toEqual([{ id: ANDREU, img: AvatarImages.BOY2 }])
     expect(screen(store)).toBe('profile')
   })
 
@@ -191,10 +184,10 @@ describe('choosing a preset', () => {
       '"Cancelar" after a tap',
       async () => {
         await tapTile(3)
-        await press('Cancelar')
+        await press(page(), 'Cancelar')
       },
     ],
-    ['"Elegir" without a tap', () => press('Elegir')],
+    ['"Elegir" without a tap', () => press(page(), 'Elegir')],
     [
       'a tap outside the frame',
       async () => {
@@ -205,7 +198,7 @@ describe('choosing a preset', () => {
   ])('%s keeps the stored picture and goes back', async (_what, act) => {
     const store = await openAvatar({ stored: PHOTO })
     await act()
-    expect(store.getters['user/avatars']).toEqual([{ id: ANDREU, img: PHOTO }])
+    expect(storeAccess(store).getter('user/avatars')).toEqual([{ id: ANDREU, img: PHOTO }])
     expect(screen(store)).toBe('profile')
   })
 })
@@ -226,9 +219,9 @@ describe('taking a photo', () => {
   it('stores the front-camera picture for the person and goes back', async () => {
     bridge.camera.getPicture.mockResolvedValue(PHOTO)
     const store = await openAvatar({ stored: AvatarImages.MAN3 })
-    await press('Subir foto')
+    await press(page(), 'Subir foto')
     expect(bridge.camera.getPicture).toHaveBeenCalledWith(expect.objectContaining({ direction: 'front', quality: 30 }))
-    expect(store.getters['user/avatars']).toEqual([{ id: ANDREU, img: PHOTO }])
+    expect(storeAccess(store).getter('user/avatars')).toEqual([{ id: ANDREU, img: PHOTO }])
     expect(screen(store)).toBe('profile')
   })
 
@@ -236,18 +229,17 @@ describe('taking a photo', () => {
     bridge.camera.getPicture.mockRejectedValue('Camera cancelled.')
     const store = await openAvatar({ stored: AvatarImages.MAN3 })
     await tapTile(0)
-    await press('Subir foto')
+    await press(page(), 'Subir foto')
     expect(storedAvatar(store)).toBe(AvatarImages.MAN3)
     expect(screen(store)).toBe('avatar')
     expect(undimmed()).toEqual(['Avatar mujer pelo liso'])
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    expect(shownToasts).toEqual([])
+    expect(await toastsShown()).toEqual([])
   })
 
   it('does nothing on a phone that gives no device information', async () => {
     bridge.device = undefined
     const store = await openAvatar()
-    await press('Subir foto')
+    await press(page(), 'Subir foto')
     expect(bridge.camera.getPicture).not.toHaveBeenCalled()
     expect(storedAvatar(store)).toBeNull()
     expect(screen(store)).toBe('avatar')
@@ -257,8 +249,8 @@ describe('taking a photo', () => {
     let snap: (picture: string) => void = () => {}
     bridge.camera.getPicture.mockReturnValue(new Promise<string>((resolve) => (snap = resolve)))
     const store = await openAvatar()
-    await press('Subir foto')
-    await press('Cancelar')
+    await press(page(), 'Subir foto')
+    await press(page(), 'Cancelar')
     wrapper!.unmount()
     wrapper = undefined
     snap(PHOTO)

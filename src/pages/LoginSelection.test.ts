@@ -11,6 +11,7 @@ import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { vm } from '@/plugins/vm'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import { accessAnswer, patient, person } from '@/store/modules/user/user.fixture'
 import type { StepUpRequest } from '@/types/stepUp'
@@ -104,7 +105,9 @@ async function tapClave(): Promise<void> {
 }
 
 const stackNames = (store: AppStore) =>
-  (store.getters['navigation/stack'] as { name: string }[]).map((entry) => entry.name)
+  storeAccess(store)
+    .getter('navigation/stack')
+    .map((entry) => entry.name)
 
 /** Navigation moves committed from now on. */
 function movesOf(store: AppStore): [string, unknown][] {
@@ -136,7 +139,7 @@ describe('the sign-in selection at start', () => {
     const help = dialog('Ayuda')
     await vi.waitFor(() => expect(help?.textContent).toContain('Necesitas estar dado de alta'))
     await press(help, 'Cerrar')
-    expect(store.getters['header/showDialogHint']).toBe(false)
+    expect(storeAccess(store).getter('header/showDialogHint')).toBe(false)
   })
 
   it('goes to the PIN page at creation when a PIN is held, without asking for the configuration', async () => {
@@ -156,7 +159,7 @@ describe('the e-identity sign-in', () => {
 
     await returnLink('medivia://loginsuccess?id=ACC-1', store)
     expect(client.accessUser).toHaveBeenCalledWith('ACC-1', 'device-uuid', 'push-token')
-    expect(store.getters['user/currentUser']).toBe(ELENA)
+    expect(storeAccess(store).getter('user/currentUser')).toBe(ELENA)
     // Signed in without a PIN: the offer to set one.
     expect(dialog('Recordar usuario')).toBeDefined()
     await press(dialog('Recordar usuario'), 'Ahora no')
@@ -183,13 +186,13 @@ describe('the e-identity sign-in', () => {
     await tapClave()
     await returnLink('medivia://loginsuccess?id=ACC-1', store)
     expect(await toastsShown()).toEqual(['No constas como paciente activo'])
-    expect(store.getters['user/isLoggedIn']).toBe(false)
+    expect(storeAccess(store).getter('user/isLoggedIn')).toBe(false)
 
     await tapClave()
     await returnLink(`medivia://loginsuccess?id=${secondId}`, store)
     expect(client.accessUser).toHaveBeenCalledTimes(2)
     expect(client.accessUser).toHaveBeenLastCalledWith(secondId, 'device-uuid', 'push-token')
-    expect(store.getters['user/currentUser']).toBe(ELENA)
+    expect(storeAccess(store).getter('user/currentUser')).toBe(ELENA)
   })
 
   it('shows the failure text of a returned code, and a second attempt after it succeeds', async () => {
@@ -199,12 +202,12 @@ describe('the e-identity sign-in', () => {
     const failure = dialog('Aviso')
     expect(failure?.textContent).toContain(t('global.clave.error_other_usr'))
     await press(failure, 'Cerrar')
-    expect(store.getters['user/claveFail']).toBe(false)
+    expect(storeAccess(store).getter('user/claveFail')).toBe(false)
     expect(dialog('Aviso')).toBeUndefined()
 
     await tapClave()
     await returnLink('medivia://loginsuccess?id=ACC-1', store)
-    expect(store.getters['user/currentUser']).toBe(ELENA)
+    expect(storeAccess(store).getter('user/currentUser')).toBe(ELENA)
   })
 
   it.each([
@@ -224,7 +227,7 @@ describe('the e-identity sign-in', () => {
       expect(client[repeated]).toHaveBeenCalledTimes(2)
       if (repeated === 'registerClave') await returnLink('medivia://loginsuccess?id=ACC-1', store)
       expect(client.accessUser).toHaveBeenLastCalledWith('ACC-1', 'device-uuid', 'push-token')
-      expect(store.getters['user/currentUser']).toBe(ELENA)
+      expect(storeAccess(store).getter('user/currentUser')).toBe(ELENA)
     },
   )
 })
@@ -242,7 +245,7 @@ describe('the confirmation outside Android', () => {
     expect(box.getAttribute('aria-label')).toBe('NO VOLVER A MOSTRAR')
     box.click()
     await settle()
-    expect(store.getters['setting/showClaveHint']).toBe(false)
+    expect(storeAccess(store).getter('setting/showClaveHint')).toBe(false)
     expect(box.getAttribute('aria-checked')).toBe('true')
     await press(confirmation, 'Confirmar')
     expect(bridge.browser.show).toHaveBeenCalledTimes(1)
@@ -272,12 +275,12 @@ describe('the step-up sign-in', () => {
     const store = await openScreen(request, (s) => signedIn(s))
     expect(wrapper!.findAll('h2').map((heading) => heading.text())).toEqual(['Acceso mediante Cl@ve'])
     expect(client.setup).not.toHaveBeenCalled()
-    expect(store.getters['header/showBack']).toBe(true)
+    expect(storeAccess(store).getter('header/showBack')).toBe(true)
 
     const moves = movesOf(store)
     await tapClave()
     // From inside the app the registration ends the open session; otherwise the access replaces it.
-    expect(store.getters['user/isLoggedIn']).toBe(request.second !== true)
+    expect(storeAccess(store).getter('user/isLoggedIn')).toBe(request.second !== true)
     await returnLink('medivia://loginsuccess?id=ACC-CLAVE', store)
     expect(moves).toEqual([['navigation/replace', 'hse']])
     expect(dialog('Recordar usuario')).toBeUndefined()
@@ -300,6 +303,6 @@ describe('the step-up sign-in', () => {
     const store = await openScreen(hseStepUp, (s) => signedIn(s))
     wrapper!.unmount()
     wrapper = undefined
-    expect(store.getters['header/showBack']).toBeNull()
+    expect(storeAccess(store).getter('header/showBack')).toBeNull()
   })
 })

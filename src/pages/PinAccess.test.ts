@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import DialogCancelOk from '@/components/dialogs/DialogCancelOk.vue'
 import DialogSetupFailure from '@/components/dialogs/DialogSetupFailure.vue'
@@ -14,10 +14,11 @@ import { i18n } from '@/plugins/i18n'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import { accessAnswer, envelope, patient, person } from '@/store/modules/user/user.fixture'
-import type { NavigationEntry } from '@/types/navigation'
 import { pinConfirmation } from '@/features/pin/pinRules'
+import { settle } from '@/test/pageHelpers'
 import PinAccess from './PinAccess.vue'
 
 const client = vi.hoisted(() => ({ setup: vi.fn(), accessUser: vi.fn() }))
@@ -62,24 +63,27 @@ async function openPage(): Promise<void> {
       },
     },
   })
-  await flushPromises()
+  await settle()
 }
 
 async function typePin(pin: string): Promise<void> {
   for (const digit of pin) document.querySelector<HTMLElement>(`button[aria-label="${digit}.Botón."]`)!.click()
-  await flushPromises()
+  await settle()
   document.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-  await flushPromises()
+  await settle()
 }
 
-const names = () => (store.getters['navigation/stack'] as NavigationEntry[]).map((entry) => entry.name)
+const names = () =>
+  storeAccess(store)
+    .getter('navigation/stack')
+    .map((entry) => entry.name)
 
 describe('the PIN page', () => {
   it('opens the phone for this run and signs the favourite in', async () => {
     store.commit('navigation/pushToRoot', 'pin-access')
     await openPage()
     await typePin('1234')
-    expect(store.getters['user/unlocked']).toBe(true)
+    expect(storeAccess(store).getter('user/unlocked')).toBe(true)
     expect(client.accessUser).toHaveBeenCalledWith(`acc-${ELENA}`, 'fakedeviceid', null)
     expect(names()).toEqual(['home'])
   })
@@ -89,14 +93,14 @@ describe('the PIN page', () => {
     store.commit('navigation/push', pinConfirmation())
     await openPage()
     // No back button on iOS: the header shows its back arrow meanwhile.
-    expect(store.getters['header/showBack']).toBe(true)
+    expect(storeAccess(store).getter('header/showBack')).toBe(true)
     await typePin('1234')
-    expect(store.getters['user/unlocked']).toBe(true)
+    expect(storeAccess(store).getter('user/unlocked')).toBe(true)
     expect(client.accessUser).not.toHaveBeenCalled()
     expect(names()).toEqual(['user'])
     wrapper!.unmount()
     wrapper = undefined
-    expect(store.getters['header/showBack']).toBeNull()
+    expect(storeAccess(store).getter('header/showBack')).toBeNull()
   })
 
   it('asked by a screen, still counts a wrong PIN and keeps the phone closed', async () => {
@@ -104,10 +108,10 @@ describe('the PIN page', () => {
     store.commit('navigation/push', pinConfirmation())
     await openPage()
     await typePin('0000')
-    expect([store.getters['user/unlocked'], store.getters['user/pinFailures'], names()]).toEqual([
-      false,
-      1,
-      ['pin-access', 'user'],
-    ])
+    expect([
+      storeAccess(store).getter('user/unlocked'),
+      storeAccess(store).getter('user/pinFailures'),
+      names(),
+    ]).toEqual([false, 1, ['pin-access', 'user']])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { i18n } from '@/plugins/i18n'
 import ButtonPrimary from '@/components/inputs/ButtonPrimary.vue'
@@ -10,7 +10,9 @@ import LabelItalic from '@/components/labels/LabelItalic.vue'
 import WrapperDialog from '@/components/wrappers/WrapperDialog.vue'
 import WrapperFormBox from '@/components/wrappers/WrapperFormBox.vue'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
+import { settle } from '@/test/pageHelpers'
 import PinRegister from './PinRegister.vue'
 
 let wrapper: VueWrapper | undefined
@@ -41,19 +43,19 @@ async function save(store: ReturnType<typeof phone>, pin: string, repeat: string
       components: { ButtonPrimary, InputField, DialogCancelOk, LabelItalic, WrapperDialog, WrapperFormBox },
     },
   })
-  await flushPromises()
+  await settle()
   await type(wrapper, 'pin-number', pin)
   await type(wrapper, 'pin-confirm-number', repeat)
   await wrapper.get('form').trigger('submit')
-  await flushPromises()
+  await settle()
 }
 
 describe('saving the PIN', () => {
   it('stores a PIN typed twice alike and, without a device, goes home', async () => {
     const store = phone({})
     await save(store, '2468', '2468')
-    expect(store.getters['user/currentPin']).toBe('2468')
-    expect(store.getters['navigation/viewName']).toBe('home')
+    expect(storeAccess(store).getter('user/currentPin')).toBe('2468')
+    expect(storeAccess(store).getter('navigation/viewName')).toBe('home')
   })
 
   it.each([
@@ -62,14 +64,14 @@ describe('saving the PIN', () => {
   ])('refuses when %s', async (_, setup, pin, repeat, kept) => {
     const store = phone(setup)
     await save(store, pin, repeat)
-    expect(store.getters['user/currentPin']).toBe(kept)
-    expect(store.getters['navigation/viewName']).not.toBe('home')
+    expect(storeAccess(store).getter('user/currentPin')).toBe(kept)
+    expect(storeAccess(store).getter('navigation/viewName')).not.toBe('home')
   })
 
   it('lets the signed-in person replace a stored PIN', async () => {
     const store = phone({ storedPin: '1234' })
     await save(store, '2468', '2468')
-    expect(store.getters['user/currentPin']).toBe('2468')
+    expect(storeAccess(store).getter('user/currentPin')).toBe('2468')
   })
 
   it('keeps letters and a fifth digit out of the field', async () => {
@@ -77,6 +79,6 @@ describe('saving the PIN', () => {
     await save(store, '12a', '12a')
     await type(wrapper!, 'pin-number', '12345')
     expect((wrapper!.get('#pin-number').element as HTMLInputElement).value.length).toBeLessThanOrEqual(4)
-    expect(store.getters['user/currentPin']).toBeNull()
+    expect(storeAccess(store).getter('user/currentPin')).toBeNull()
   })
 })

@@ -11,11 +11,12 @@ import { shownToasts } from '@/plugins/toast'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import type { SetupRecord } from '@/store/modules/setup/state'
 import type { StoredUserInput } from '@/store/modules/user'
 import { accessAnswer, envelope, patient, person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
-import { dialog, press, returnLink, settle, toastsShown } from '@/test/pageHelpers'
+import { dialog, elapse, press, returnLink, settle, toastsShown } from '@/test/pageHelpers'
 import Profile from './Profile.vue'
 
 const client = vi.hoisted(() => ({ registerClave: vi.fn(), accessUser: vi.fn(), updateProfile: vi.fn() }))
@@ -45,6 +46,7 @@ let wrapper: VueWrapper | undefined
 let bridge: FakeBridge
 
 beforeEach(() => {
+  vi.useFakeTimers()
   bridge = installFakeBridge()
   for (const operation of Object.values(client)) operation.mockReset()
   client.registerClave.mockResolvedValue(envelope(SIGN_IN_PAGE))
@@ -57,7 +59,8 @@ beforeEach(() => {
 })
 afterEach(async () => {
   // A toast asked for at the end of a test shows a moment later: not in the next test.
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  await elapse(150)
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
   removeBridge()
@@ -139,7 +142,7 @@ describe('the protected sections at a low security level', () => {
     await stepUp(store)
     expect(bridge.browser.show).toHaveBeenCalledWith(SIGN_IN_PAGE, expect.anything())
     expect(client.accessUser).toHaveBeenCalledWith('ACC-ANDREU', 'device-uuid', null)
-    expect(store.getters['user/user'].secLevel).toBe(3)
+    expect(storeAccess(store).getter('user/user')?.secLevel).toBe(3)
     expect(section(CONTACT).attributes('aria-label')).toBe('Datos de contacto.Desplegable.Desplegado')
     expect(section(CONTACT).text()).toContain('623456789')
     // The next tap closes it without a further sign-in.
@@ -164,7 +167,7 @@ describe('the protected sections at a low security level', () => {
     const store = await openProfile()
     await stepUp(store)
     expect(await toastsShown()).toEqual(['AUTHENTICATION_ERROR'])
-    expect(store.getters['user/user'].secLevel).toBe(1)
+    expect(storeAccess(store).getter('user/user')?.secLevel).toBe(1)
     // The service returns the same access id for the same person: it counts again.
     await stepUp(store)
     expect(client.accessUser).toHaveBeenCalledTimes(2)
@@ -195,7 +198,7 @@ describe('the protected sections at a low security level', () => {
     await returnLink('medivia://loginfailure?codError=ERROR_VARIOS_USU_ACTIVOS', store)
     expect(dialog('Aviso')?.textContent).toContain(t('global.clave.error_other_usr'))
     await press(dialog('Aviso'), 'Cerrar')
-    expect(store.getters['user/claveFail']).toBe(false)
+    expect(storeAccess(store).getter('user/claveFail')).toBe(false)
     expect(client.accessUser).not.toHaveBeenCalled()
   })
 })
@@ -255,7 +258,7 @@ describe('editing the contact data', () => {
       'andreu.puig@correo.example',
     )
     expect(await toastsShown()).toEqual(['Datos actualizados correctamente'])
-    expect(store.getters['user/user']).toMatchObject({ mobile: '612345678', contact: '****' })
+    expect(storeAccess(store).getter('user/user')).toMatchObject({ mobile: '612345678', contact: '****' })
     expect(section(CONTACT).text()).toContain('612345678')
   })
 
@@ -288,7 +291,7 @@ describe('editing the contact data', () => {
     await press(dialog('Teléfono fijo'), 'Guardar')
     expect(dialog('Teléfono fijo')).toBeUndefined()
     expect(await toastsShown()).toEqual(['Se ha producido un error al actualizar los datos'])
-    expect(store.getters['user/user'].phone).toBe('961234567')
+    expect(storeAccess(store).getter('user/user')?.phone).toBe('961234567')
   })
 })
 
@@ -303,9 +306,10 @@ describe('the status block', () => {
     expect(state.classes()).toContain(look)
     await editButton('Cambiar avatar').trigger('click')
     // Newest first: the avatar page above the profile.
-    expect((store.getters['navigation/stack'] as { name: string }[]).map((entry) => entry.name)).toEqual([
-      'avatar',
-      'profile',
-    ])
+    expect(
+      storeAccess(store)
+        .getter('navigation/stack')
+        .map((entry) => entry.name),
+    ).toEqual(['avatar', 'profile'])
   })
 })

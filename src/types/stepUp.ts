@@ -1,12 +1,7 @@
-import type { FeatureConfig } from '@/store/modules/setup/state'
+import type { AuthModes } from '@/store/modules/setup/mappers'
 import type { StoredUser } from '@/store/modules/user/state'
 
-/** The sign-in methods a feature accepts for a stronger sign-in. */
-export interface AuthModes {
-  clave: boolean
-  otp: boolean
-  phc: boolean
-}
+export type { AuthModes }
 
 /** The `mode` of a step-up sign-in: only the accepted methods, then on to the feature's page. */
 export const STEP_UP_MODE = 'custom'
@@ -24,22 +19,10 @@ export type StepUpRequest = {
   user?: StoredUser
   /** Card number and birth date taken from `user` and not editable on the SMS pages. */
   locked?: boolean
-  /** Read in the step-up mode only. */
+  /** Read in the step-up mode only: the methods the feature accepts, as `authModes` reads them. */
   config?: AuthModes
   /** In the step-up mode, the route the screen continues to after the sign-in. */
   page?: string
   /** Where the requesting feature would continue; carried, not read. */
   redirect?: string
-}
-
-const MODE_NAMES: Readonly<Record<keyof AuthModes, string>> = { clave: 'CLAVE', otp: 'OTP', phc: 'PHC' }
-
-/** The methods a feature's configuration accepts; none without a configuration. */
-export function authModesOf(feature: Pick<FeatureConfig, 'modsAuteReq'> | null | undefined): AuthModes {
-  const accepted = typeof feature?.modsAuteReq === 'string' ? feature.modsAuteReq : ''
-  return {
-    clave: accepted.includes(MODE_NAMES.clave),
-    otp: accepted.includes(MODE_NAMES.otp),
-    phc: accepted.includes(MODE_NAMES.phc),
-  }
 }

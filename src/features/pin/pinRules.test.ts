@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { modules } from '@/store'
+import { storeAccess } from '@/store/access'
 import { SLICES } from '@/store/plugins/persist/slices'
 import type { RootState } from '@/store/types'
 import {
@@ -52,21 +53,21 @@ describe('keypad and attempts label', () => {
 
 describe('checking the PIN', () => {
   it('counts down on wrong PINs and clears the count on the right one', () => {
-    const store = withPin()
-    expect(checkPin(store, '0000')).toEqual({ ok: false, attemptsLeft: 2 })
-    expect(checkPin(store, '')).toEqual({ ok: false, attemptsLeft: 1 })
-    expect(checkPin(store, '1234')).toEqual({ ok: true })
-    expect(checkPin(store, '9999')).toEqual({ ok: false, attemptsLeft: 2 })
+    const phone = storeAccess(withPin())
+    expect(checkPin(phone, '0000')).toEqual({ ok: false, attemptsLeft: 2 })
+    expect(checkPin(phone, '')).toEqual({ ok: false, attemptsLeft: 1 })
+    expect(checkPin(phone, '1234')).toEqual({ ok: true })
+    expect(checkPin(phone, '9999')).toEqual({ ok: false, attemptsLeft: 2 })
   })
 
   it('keeps the count across a restart, so the third wrong PIN after it exhausts the attempts', () => {
     let store = withPin()
-    checkPin(store, '1111')
-    checkPin(store, '2222')
+    checkPin(storeAccess(store), '1111')
+    checkPin(storeAccess(store), '2222')
     store = restarted(store)
-    expect(attemptsExhausted(store)).toBe(false)
-    expect(checkPin(store, '3333')).toEqual({ ok: false, attemptsLeft: 0 })
-    expect(attemptsExhausted(restarted(store))).toBe(true)
+    expect(attemptsExhausted(storeAccess(store))).toBe(false)
+    expect(checkPin(storeAccess(store), '3333')).toEqual({ ok: false, attemptsLeft: 0 })
+    expect(attemptsExhausted(storeAccess(restarted(store)))).toBe(true)
   })
 
   it('has the try counted in the written slice before the comparison', () => {
@@ -75,39 +76,40 @@ describe('checking the PIN', () => {
     store.subscribe((mutation, state) => {
       if (mutation.type === 'user/pinFailures$set') seen.push(state.user.pinFailures)
     })
-    checkPin(store, '1234')
+    checkPin(storeAccess(store), '1234')
     expect(seen).toEqual([1, 0])
   })
 
   it('opens the phone on the right PIN only, for this run: a restart asks again', () => {
     const store = withPin()
-    checkPin(store, '0000')
-    expect(store.getters['user/unlocked']).toBe(false)
-    checkPin(store, '1234')
-    expect(store.getters['user/unlocked']).toBe(true)
-    expect(restarted(store).getters['user/unlocked']).toBe(false)
+    const phone = storeAccess(store)
+    checkPin(phone, '0000')
+    expect(phone.getter('user/unlocked')).toBe(false)
+    checkPin(phone, '1234')
+    expect(phone.getter('user/unlocked')).toBe(true)
+    expect(storeAccess(restarted(store)).getter('user/unlocked')).toBe(false)
   })
 
   it('never accepts a PIN when none is stored', () => {
-    expect(checkPin(phoneStore(), '')).toMatchObject({ ok: false })
+    expect(checkPin(storeAccess(phoneStore()), '')).toMatchObject({ ok: false })
   })
 })
 
 describe('the wipe', () => {
   it('removes the people, the PIN and the count at once, the language only after the notice', async () => {
-    const store = withPin()
-    store.commit('setting/language$set', 'es-ES')
-    store.commit('user/uuid$set', 'dev-1')
-    for (const wrong of ['1', '2', '3']) checkPin(store, wrong)
-    await wipePersonalData(store)
-    expect(store.getters['user/hasPin']).toBe(false)
-    expect(store.getters['user/pinFailures']).toBe(0)
-    expect(store.getters['user/users']).toEqual([])
-    expect(store.getters['user/uuid']).toBe('dev-1')
-    expect(store.getters['setting/hasLanguage']).toBe(true)
-    await finishWipe(store)
-    expect(store.getters['setting/hasLanguage']).toBe(false)
-    expect(store.getters['navigation/viewName']).toBe('setting')
+    const phone = storeAccess(withPin())
+    phone.commit('setting/language$set', 'es-ES')
+    phone.commit('user/uuid$set', 'dev-1')
+    for (const wrong of ['1', '2', '3']) checkPin(phone, wrong)
+    await wipePersonalData(phone)
+    expect(phone.getter('user/hasPin')).toBe(false)
+    expect(phone.getter('user/pinFailures')).toBe(0)
+    expect(phone.getter('user/users')).toEqual([])
+    expect(phone.getter('user/uuid')).toBe('dev-1')
+    expect(phone.getter('setting/hasLanguage')).toBe(true)
+    await finishWipe(phone)
+    expect(phone.getter('setting/hasLanguage')).toBe(false)
+    expect(phone.getter('navigation/viewName')).toBe('setting')
   })
 })
 

@@ -1,6 +1,7 @@
-import type { Store } from 'vuex'
+import type { StoreAccess } from '@/store/access'
 import type { StoredUser } from '@/store/modules/user/state'
-import type { NavigationTarget } from '@/types/navigation'
+import type { PinAccessParams } from '@/types/navigation'
+import type { RouteEntry } from '@/types/routes'
 import { accessErrorTarget, accessRefusal } from '../people/accessRefusal'
 
 export const PIN_LENGTH = 4
@@ -31,53 +32,47 @@ export type PinCheck = { ok: true } | { ok: false; attemptsLeft: number }
  * Counts the try as wrong before comparing, so that leaving the screen or killing the app in the
  * middle never gives a fresh attempt; a correct PIN then clears the count.
  */
-export function checkPin(store: Store<unknown>, pin: string): PinCheck {
-  const failures = (store.getters['user/pinFailures'] as number) + 1
-  store.commit('user/pinFailures$set', failures)
-  if ((store.getters['user/validatePin'] as (text: string) => boolean)(pin)) {
-    store.commit('user/pinFailures$set', 0)
+export function checkPin(access: StoreAccess, pin: string): PinCheck {
+  const failures = access.getter('user/pinFailures') + 1
+  access.commit('user/pinFailures$set', failures)
+  if (access.getter('user/validatePin')(pin)) {
+    access.commit('user/pinFailures$set', 0)
     // The phone is open for this run: held people's sessions may be opened from the people page.
-    store.commit('user/unlocked$set', true)
+    access.commit('user/unlocked$set', true)
     return { ok: true }
   }
   return { ok: false, attemptsLeft: attemptsLeft(failures) }
 }
 
-export function attemptsExhausted(store: Store<unknown>): boolean {
-  return attemptsLeft(store.getters['user/pinFailures'] as number) < 1
+export function attemptsExhausted(access: StoreAccess): boolean {
+  return attemptsLeft(access.getter('user/pinFailures')) < 1
 }
 
 /**
  * Removes the people, the PIN and the feature data from the phone. Runs at once when the attempts
  * run out, so that closing the app on the notice keeps nothing.
  */
-export async function wipePersonalData(store: Store<unknown>): Promise<void> {
-  await store.dispatch('user/clear')
-  store.commit('user/pinFailures$set', 0)
-  await store.dispatch('proof/clear')
-  await store.dispatch('treatment/clear')
-  await store.dispatch('surgical/clear')
+export async function wipePersonalData(access: StoreAccess): Promise<void> {
+  await access.dispatch('user/clear')
+  access.commit('user/pinFailures$set', 0)
+  await access.dispatch('proof/clear')
+  await access.dispatch('treatment/clear')
+  await access.dispatch('surgical/clear')
 }
 
 /** After the notice: the settings go too (the language chooser and the policy show again). */
-export async function finishWipe(store: Store<unknown>): Promise<void> {
-  await store.dispatch('setting/clear')
-  store.commit('navigation/pushToRoot', 'setting')
-}
-
-/** The PIN page's parameters: `confirm` when a screen asks for the PIN before going on itself. */
-export type PinAccessParams = {
-  confirm?: boolean
+export async function finishWipe(access: StoreAccess): Promise<void> {
+  await access.dispatch('setting/clear')
+  access.navigateBy('pushToRoot', 'setting')
 }
 
 /** The PIN page over the current screen, which it gives back once the PIN is accepted. */
-export function pinConfirmation(): Extract<NavigationTarget, object> {
-  const params: PinAccessParams = { confirm: true }
-  return { name: 'pin-access', params }
+export function pinConfirmation(): RouteEntry {
+  return { name: 'pin-access', params: { confirm: true } }
 }
 
-export function isConfirmation(params: Record<string, unknown>): boolean {
-  return (params as PinAccessParams).confirm === true
+export function isConfirmation(params: Partial<PinAccessParams>): boolean {
+  return params.confirm === true
 }
 
 /** What a refused or failed unlock of the favourite leads to. */
@@ -93,7 +88,7 @@ export function refusalEffect(message: unknown): RefusalEffect {
 }
 
 /** The access-error entry for a refused favourite; only an "auth" refusal carries the record. */
-export function accessErrorEntry(person: StoredUser, kind: 'auth' | 'locked'): NavigationTarget {
+export function accessErrorEntry(person: StoredUser, kind: 'auth' | 'locked'): RouteEntry {
   return accessErrorTarget(person, kind, kind === 'auth' ? person : undefined)
 }
 

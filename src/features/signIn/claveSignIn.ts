@@ -1,15 +1,7 @@
 import { markClaveSignInPending } from './claveSignInPending'
-import { hasBridge, readBridge } from '@/plugins/bridge'
-import type { Store } from 'vuex'
-import type { Arg } from '@/api/client'
-import type { ResponseEnvelope } from '@/api/types'
-import type { RegisterClaveRequest } from '@/store/modules/user/actions'
-
-/** The device platform as the bridge reports it; "Android" without a device. */
-export function devicePlatformText(): string {
-  if (!hasBridge()) return 'Android'
-  return readBridge().device?.platform || 'Android'
-}
+import { deviceKeys } from './deviceKeys'
+import { readBridge } from '@/plugins/bridge'
+import type { StoreAccess } from '@/store/access'
 
 /** Outside Android the person is told first that a web page opens, until they ask not to be. */
 export function asksBeforeOpening(platform: string, showClaveHint: boolean): boolean {
@@ -21,25 +13,13 @@ export function confirmationTextKey(platform: string): string {
   return platform === 'iOS' ? 'login-selection.clave.popup.ios-text' : 'login-selection.clave.popup.text'
 }
 
-export function claveRequest(keys: { uuid: Arg; regId: Arg; platform: string; second: boolean }): RegisterClaveRequest {
-  return { idDisp: keys.uuid, tipoDisp: keys.platform, second: keys.second, firebaseId: keys.regId }
-}
-
 /**
  * Asks the service for an e-identity sign-in and answers its address. Each call is a fresh attempt:
  * an access id left by a failed one must count as new when it comes back.
  */
-export async function registerClaveSignIn(store: Store<unknown>, platform: string, second: boolean): Promise<string> {
-  store.commit('user/accessId$set', null)
-  const answer = (await store.dispatch(
-    'user/registerClave',
-    claveRequest({
-      uuid: store.getters['user/uuid'] as string | null,
-      regId: store.getters['user/regId'] as string | null,
-      platform,
-      second,
-    }),
-  )) as ResponseEnvelope
+export async function registerClaveSignIn(access: StoreAccess, platform: string, second: boolean): Promise<string> {
+  access.commit('user/accessId$set', null)
+  const answer = await access.dispatch('user/registerClave', { ...deviceKeys(access), tipoDisp: platform, second })
   return String(answer.data)
 }
 

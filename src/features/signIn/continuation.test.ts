@@ -40,6 +40,7 @@ describe('after an e-identity access', () => {
     ['a step-up for a non-resident: the residence notice', hseStepUp, nonResident, { kind: 'residence' }],
     ['a step-up without a current person: the residence notice', hseStepUp, null, { kind: 'residence' }],
     ['a step-up without page for a resident: stays', certificateStepUp, resident, { kind: 'stay' }],
+    ['a step-up whose page names no route: stays', { ...hseStepUp, page: 'nowhere' }, resident, { kind: 'stay' }],
     [
       'a step-up without page for a non-resident: the residence notice',
       certificateStepUp,

@@ -1,4 +1,5 @@
 import type { StoredUser } from '@/store/modules/user/state'
+import { isRouteName, type RouteName } from '@/types/routes'
 import { STEP_UP_MODE, type StepUpRequest } from '@/types/stepUp'
 
 export function isStepUp(request: StepUpRequest): boolean {
@@ -26,17 +27,17 @@ export function forwardAtCreation(
 }
 
 /** What follows a successful e-identity access. */
-export type AfterAccess = { kind: 'page'; page: string } | { kind: 'residence' } | { kind: 'stay' }
+export type AfterAccess = { kind: 'page'; page: RouteName } | { kind: 'residence' } | { kind: 'stay' }
 
 /**
  * A step-up continues from its access step alone, once, and only for a registered resident: its
  * session may or may not change hands, so the signed-in watcher cannot tell. Without `page` (the
- * certificate's requests) the screen stays.
+ * certificate's requests), or with a `page` that names no route, the screen stays.
  */
 export function afterAccess(request: StepUpRequest, person: StoredUser | null): AfterAccess {
   if (!isStepUp(request)) return { kind: 'stay' }
   if (person?.tipoEmpadronamiento !== '1') return { kind: 'residence' }
-  return request.page ? { kind: 'page', page: request.page } : { kind: 'stay' }
+  return isRouteName(request.page) ? { kind: 'page', page: request.page } : { kind: 'stay' }
 }
 
 /** What follows once somebody is signed in; a step-up has its own continuation. */
