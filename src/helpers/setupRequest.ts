@@ -1,4 +1,4 @@
-import { storeAccess, type AnyStore } from '@/store/access'
+import type { StoreAccess } from '@/store/access'
 import type { SetupFailure } from '@/store/modules/setup'
 import { TIME_UNSYNCED } from '@/store/modules/setup/actions'
 
@@ -11,9 +11,9 @@ export function setupFailureOf(error: unknown): Exclude<SetupFailure, null> {
 }
 
 /** Fetches the configuration; null when it arrived, else the dialog the failure calls for. */
-export async function requestSetup(store: AnyStore): Promise<SetupFailure> {
+export async function requestSetup(access: StoreAccess): Promise<SetupFailure> {
   try {
-    await storeAccess(store).dispatch('setup/get')
+    await access.dispatch('setup/get')
     return null
   } catch (error) {
     return setupFailureOf(error)

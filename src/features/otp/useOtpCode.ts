@@ -1,5 +1,4 @@
 import { computed, onMounted, ref, watch } from 'vue'
-import { useStore } from 'vuex'
 import { usePageTexts } from '@/composables/usePageTexts'
 import { useTheme } from '@/composables/useTheme'
 import { goHome } from '@/features/signIn/signInMoves'
@@ -15,8 +14,6 @@ import { useOtpScreen } from './useOtpScreen'
  * without a PIN, the offer to set one.
  */
 export function useOtpCode() {
-  // The end of a sign-in wraps the store in its own door.
-  const store = useStore()
   const screen = useOtpScreen()
   const { access, showFailure } = screen
   const { fieldTexts, dialogTexts } = usePageTexts('login-otp-confirm')
@@ -36,7 +33,7 @@ export function useOtpCode() {
   const pinOffer = computed(() => !params.second && isLoggedIn.value && !hasPin.value)
 
   watch(isLoggedIn, (signedIn) => {
-    if (signedIn && hasPin.value && !params.second) goHome(store)
+    if (signedIn && hasPin.value && !params.second) goHome(access)
   })
   onMounted(() => {
     // The phone offers the code of an incoming SMS for this field (the field itself turns autofill off).

@@ -3,8 +3,6 @@ import type { StoreAccess } from '@/store/access'
 import type { RegisterPhcRequest } from '@/store/modules/user/actions'
 import { deviceKeys, devicePlatform } from './deviceKeys'
 
-export { requestFailure, failureData } from '@/helpers/requestFailure'
-
 /** What the card form hands to its page. */
 export interface CardSignInRecord {
   userId: string
