@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { createMemoryHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import { storeAccess } from '@/store/access'
 import navigation from '@/store/modules/navigation'
@@ -6,7 +9,12 @@ import header from '@/store/modules/header'
 import { connectNavigation } from '@/store/modules/navigation/outlet'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import type { ListenerContext } from './types'
-import { handleBack } from './route'
+import { appEvents } from '@/plugins/events'
+import { createAppRouter } from '@/plugins/router/createAppRouter'
+import { buildRouteRecords } from '@/plugins/router/routeTable'
+import setting from '@/store/modules/setting'
+import user from '@/store/modules/user'
+import { handleBack, register } from './route'
 
 let bridge: FakeBridge
 let store: Store<never>
@@ -58,5 +66,39 @@ describe('back button', () => {
     handleBack(context())
     expect(names()).toEqual(['login-selection'])
     expect(store.getters['navigation/viewState']).toEqual({})
+  })
+})
+
+describe('the first screen once the settings are back', () => {
+  it('follows the screen the start put up, even while the router is still loading it', async () => {
+    // The data-protection page loads slowly: the settings come back before the router stands on it.
+    let release: () => void = () => {}
+    const slow = new Promise<{ default: ReturnType<typeof defineComponent> }>((resolve) => {
+      release = () => resolve({ default: defineComponent({ render: () => null }) })
+    })
+    const quick = () => Promise.resolve({ default: defineComponent({ render: () => null }) })
+    const router = createAppRouter(
+      buildRouteRecords(
+        {
+          '/src/pages/Home.vue': quick,
+          '/src/pages/LoginSelection.vue': quick,
+          '/src/pages/PinAccess.vue': quick,
+          '/src/pages/Policy.vue': () => slow,
+        },
+        {
+          '/src/pages/LoginSelection.vue': { guest: true },
+          '/src/pages/PinAccess.vue': { guest: true },
+          '/src/pages/Policy.vue': { guest: true },
+        },
+      ),
+      createMemoryHistory(),
+    )
+    const appStore = createStore({ modules: { navigation, header, setting, user } })
+    register({ $store: appStore, $router: router } as unknown as ListenerContext)
+    appEvents.emit('stateRestored')
+    release()
+    await flushPromises()
+    const stack = storeAccess(appStore).getter('navigation/stack')
+    expect(stack.map((entry) => entry.name)).toEqual(['policy'])
   })
 })

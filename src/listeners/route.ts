@@ -50,10 +50,17 @@ export function register(context: ListenerContext): void {
     isLoggedIn: access.getter('user/isLoggedIn'),
     hasPin: access.getter('user/hasPin'),
   })
+  // The screen on show is the stack's top: the router may still be loading its page when the settings
+  // come back, and its own current route would then be the empty start.
+  const shownIsGuest = () => {
+    const top = access.getter('navigation/stack')[0]?.name
+    const meta = top && $router.hasRoute(top) ? $router.resolve({ name: top }).meta : $router.currentRoute.value.meta
+    return Boolean(meta.guest)
+  }
   const chooseFirstScreen = () => {
     const name = firstScreen({
       ...session(),
-      currentIsGuest: Boolean($router.currentRoute.value.meta.guest),
+      currentIsGuest: shownIsGuest(),
       showPolicyText: access.getter('setting/showPolicyText'),
     })
     access.navigateBy('pushToRoot', name)
