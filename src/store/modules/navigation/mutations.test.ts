@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { storeAccess } from '@/store/access'
 import { toRaw } from 'vue'
 import { createStore } from 'vuex'
 import type { NavigationEntry, ViewState } from '@/types/navigation'
@@ -295,7 +296,7 @@ describe('navigation mutations', () => {
     store.commit('navigation/push', { name: 'appointment-detail', params: { appointment } })
     store.commit('navigation/pushViewState', { dialog: true })
     store.commit('navigation/replaceViewState', { other: 1 })
-    const params = store.getters['navigation/params'] as { appointment: typeof appointment }
+    const params = storeAccess(store).getter('navigation/params')
     expect(toRaw(params.appointment)).toBe(appointment)
     expect(toRaw(shown.at(-1)?.params.appointment)).toBe(appointment)
   })
@@ -305,7 +306,7 @@ describe('navigation mutations', () => {
       ['pushToRoot', 'home'],
       ['replaceViewState', { a: 1 }],
     ])
-    const before = store.getters['navigation/viewState'] as ViewState
+    const before = storeAccess(store).getter('navigation/viewState')
     store.commit('navigation/replaceViewState', { a: 2 })
     expect(before).toEqual({ a: 1 })
     expect(store.getters['navigation/viewState']).toEqual({ a: 2 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storeAccess } from '@/store/access'
 import { createStore } from 'vuex'
 import dayjs, { type Dayjs } from 'dayjs'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
@@ -117,7 +118,7 @@ describe('setup/get', () => {
     if (accepted) await expect(result).resolves.toBeUndefined()
     else await expect(result).rejects.toBe(TIME_UNSYNCED)
     expect(store.getters['setup/hasSetup']).toBe(accepted)
-    expect((store.getters['setup/date'] as Dayjs).valueOf()).toBe(NOW + offset)
+    expect(storeAccess(store).getter('setup/date')?.valueOf()).toBe(NOW + offset)
     expect(store.getters['setup/loading']).toBe(false)
   })
 
@@ -125,14 +126,14 @@ describe('setup/get', () => {
     const { store, types, commits } = makeStore()
     requestSetup.mockResolvedValueOnce(configAnswer(isoAfter(0), [news(1)]))
     await store.dispatch('setup/get')
-    const before = store.getters['setup/setup'] as SetupRecord
+    const before = storeAccess(store).getter('setup/setup')
     commits.length = 0
 
     requestSetup.mockResolvedValueOnce(answer({ fecha: isoAfter(minutes(6)), componentes: [], novedades: [news(2)] }))
     await expect(store.dispatch('setup/get')).rejects.toBe('time-unsynced')
 
     expect(types()).toEqual(['loading$set', 'date$set', 'loading$set'])
-    expect((store.getters['setup/date'] as Dayjs).valueOf()).toBe(NOW + minutes(6))
+    expect(storeAccess(store).getter('setup/date')?.valueOf()).toBe(NOW + minutes(6))
     expect(store.getters['setup/setup']).toEqual(before)
     expect(store.getters['setup/news']).toEqual([news(1)])
     expect(store.getters['setup/unreadedNews']).toEqual([news(1)])
@@ -143,7 +144,7 @@ describe('setup/get', () => {
     const { store, types, commits } = makeStore()
     requestSetup.mockResolvedValueOnce(configAnswer(isoAfter(0)))
     await store.dispatch('setup/get')
-    const before = store.getters['setup/setup'] as SetupRecord
+    const before = storeAccess(store).getter('setup/setup')
     commits.length = 0
 
     const failure: RequestError = { success: false, message: 'TIMEOUT', handled: true }
@@ -152,7 +153,7 @@ describe('setup/get', () => {
 
     expect(types()).toEqual(['loading$set', 'loading$set'])
     expect(store.getters['setup/setup']).toEqual(before)
-    expect((store.getters['setup/date'] as Dayjs).valueOf()).toBe(NOW)
+    expect(storeAccess(store).getter('setup/date')?.valueOf()).toBe(NOW)
     expect(store.getters['setup/loading']).toBe(false)
   })
 
@@ -161,7 +162,7 @@ describe('setup/get', () => {
     requestSetup.mockResolvedValue(configAnswer('not a date'))
     await store.dispatch('setup/get')
     expect(dayjs.isDayjs(store.getters['setup/date'])).toBe(true)
-    expect((store.getters['setup/date'] as Dayjs).valueOf()).toBe(NOW)
+    expect(storeAccess(store).getter('setup/date')?.valueOf()).toBe(NOW)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storeAccess } from '@/store/access'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
-import type { StoredUser } from '.'
 import { SLICES, type PersistedState } from '@/store/plugins/persist/slices'
 import { accessAnswer, envelope, identityStore, patient, person } from './user.fixture'
 
@@ -202,7 +202,7 @@ describe('request arguments', () => {
       ['registerPhc', sent, '01/09/1984', 'dev-1', 'Android', 'push-1'],
       ['accessUser', 'ACC-PHC', 'dev-1', 'push-1'],
     ])
-    expect((store.getters['user/user'] as StoredUser).barcode).toBe(sent)
+    expect(storeAccess(store).getter('user/user')?.barcode).toBe(sent)
   })
 
   it.each([
@@ -297,15 +297,16 @@ describe('parseUser', () => {
   it('refreshes a held person, keeping when it was first stored and its barcode', async () => {
     const { store } = service()
     await store.dispatch('user/registerPhc', SIGN_INS.registerPhc)
-    const first = store.getters['user/user'] as StoredUser
+    const first = storeAccess(store).getter('user/user')
+    expect(first).not.toBeNull()
     vi.setSystemTime(new Date(2025, 5, 1, 9, 0))
     client.accessUser.mockImplementationOnce(async () =>
       accessAnswer(patient(PERSON, { email: 'new@example.es', secLevel: 5 })),
     )
     await store.dispatch('user/accessUser', { ...SIGN_INS.accessUser, idAcceso: 'ACC-2' })
     expect(store.getters['user/user']).toMatchObject({
-      created: first.created,
-      barcode: first.barcode,
+      created: first?.created,
+      barcode: first?.barcode,
       email: 'new@example.es',
       secLevel: 5,
       idAcceso: 'ACC-2',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storeAccess } from '@/store/access'
 import { createStore } from 'vuex'
-import user, { type NoticeItem, type StoredUser, type UserState } from '.'
+import user, { type NoticeItem, type UserState } from '.'
 import { person } from './user.fixture'
 
 function userStore() {
@@ -23,7 +24,7 @@ describe('user store getters', () => {
     expect(store.getters['user/user']).toBeNull()
     expect(store.getters['user/isLoggedIn']).toBe(false)
     store.commit('user/current$set', 'B')
-    expect((store.getters['user/user'] as StoredUser).name).toBe('Person B')
+    expect(storeAccess(store).getter('user/user')?.name).toBe('Person B')
     expect(store.getters['user/currentUser']).toBe('B')
     expect(store.getters['user/isLoggedIn']).toBe(true)
     store.commit('user/current$set', 'C')
@@ -172,14 +173,18 @@ describe('user store getters of the people', () => {
     store.commit('user/all$add', person('C'))
     store.commit('user/all$add', person('A', { email: 'new@b.es' }))
     // B and C were stored at the same instant: they keep their order.
-    expect((store.getters['user/users'] as StoredUser[]).map((p) => p.id)).toEqual(['A', 'B', 'C'])
+    expect(
+      storeAccess(store)
+        .getter('user/users')
+        .map((p) => p.id),
+    ).toEqual(['A', 'B', 'C'])
   })
 
   it('gives the favourite record, and null once the favourite is gone', () => {
     const store = signedInStore()
     expect(store.getters['user/mainUser']).toBeNull()
     store.commit('user/initial$set', 'B')
-    expect((store.getters['user/mainUser'] as StoredUser).id).toBe('B')
+    expect(storeAccess(store).getter('user/mainUser')?.id).toBe('B')
     store.commit('user/all$del', { id: 'B' })
     expect(store.getters['user/mainUser']).toBeNull()
   })
@@ -201,7 +206,7 @@ describe('user store getters of the session', () => {
   ])('validatePin accepts %s: %s', (_word, pin, typed, expected) => {
     const store = userStore()
     store.commit('user/pin$set', pin)
-    expect((store.getters['user/validatePin'] as (text: string) => boolean)(typed)).toBe(expected)
+    expect(storeAccess(store).getter('user/validatePin')(typed)).toBe(expected)
   })
 
   it.each([
@@ -286,7 +291,11 @@ describe('user store notices and alerts', () => {
     const twice = { ...notice('a1'), fechaIni: '02/03/2025' }
     store.commit('user/alerts$add', { id: 'A', avisosGenerales: [notice('a1'), notice('a2'), twice] })
     store.commit('user/notificationAv$read', notice('a1'))
-    expect((store.getters['user/alerts'] as NoticeItem[]).map((a) => [a.codigo, a.readed])).toEqual([
+    expect(
+      storeAccess(store)
+        .getter('user/alerts')
+        .map((a) => [a.codigo, a.readed]),
+    ).toEqual([
       ['a1', true],
       ['a2', false],
       ['a1', true],
