@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createInterceptor, type TransportHooks } from './interceptor'
+import {
+  ACCEPT,
+  BASE,
+  answer,
+  failWith,
+  fetchMock,
+  follow,
+  sentAddress,
+  stubNetwork,
+  unstubNetwork,
+} from './transport.fixture'
 import { stampHeaders } from './stamp'
-import type { RequestError, RequestFunction, RequestOptions, ResponseEnvelope } from './types'
+import type { Seen } from './transport.fixture'
+import type { RequestFunction, RequestOptions } from './types'
 
 vi.mock('./stamp', () => ({ stampHeaders: vi.fn() }))
-
-const BASE = 'https://salud.example'
-const ACCEPT = 'application/json, text/plain, */*'
-
-type FetchMock = (address: string, init?: RequestInit) => Promise<Response>
-const fetchMock = vi.fn<FetchMock>()
-
-function answer(body: unknown, { delay, status = 200 }: { delay?: number; status?: number } = {}): FetchMock {
-  const make = () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
-  if (delay === undefined) return async () => make()
-  return () => new Promise((resolve) => setTimeout(() => resolve(make()), delay))
-}
-
-function failWith(error: unknown): FetchMock {
-  return async () => {
-    throw error
-  }
-}
 
 /** The app as the transport sees it: a token, a locale, and what it was told, in order. */
 interface FakeApp {
@@ -52,49 +46,13 @@ function start(token: string | null = 'T0', locale: string | null = 'es-ES'): Fa
   return app
 }
 
-interface Seen {
-  settled: boolean
-  value?: ResponseEnvelope
-  error?: RequestError
-  /** `handled` as the caller's failure handler saw it, before any report. */
-  handledWhenSeen?: boolean
-  /** The app's token as the caller's success handler saw it. */
-  tokenWhenSeen?: unknown
+function send(path: string | (() => string), options?: RequestOptions, through = transport) {
+  return follow(through(path, options), () => app.token)
 }
 
-function send(path: string | (() => string), options?: RequestOptions, through = transport): Seen {
-  const seen: Seen = { settled: false }
-  through(path, options).then(
-    (value) => Object.assign(seen, { value, settled: true, tokenWhenSeen: app.token }),
-    (error: RequestError) => Object.assign(seen, { error, settled: true, handledWhenSeen: error.handled }),
-  )
-  return seen
-}
+beforeEach(stubNetwork)
 
-function sentAddress(call = 0): string {
-  return fetchMock.mock.calls[call][0]
-}
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.stubEnv('VITE_API_BASE', BASE)
-  vi.stubGlobal('fetch', fetchMock)
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  fetchMock.mockReset()
-  vi.mocked(stampHeaders).mockReset()
-  vi.mocked(stampHeaders).mockImplementation((token) => ({
-    Client: 'CLIENT',
-    CHash: 'HASH',
-    ...(token ? { Token: token } : {}),
-    Accept: ACCEPT,
-  }))
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.unstubAllEnvs()
-})
+afterEach(unstubNetwork)
 
 describe('transport: the request sent', () => {
   it.each([

@@ -1,8 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { request } from '@/api/request'
+import {
+  BASE,
+  answer,
+  failWith,
+  fetchMock,
+  follow,
+  sentAddress,
+  stubNetwork,
+  unstubNetwork,
+} from '@/api/transport.fixture'
+import type { FetchMock, Seen } from '@/api/transport.fixture'
 import { stampHeaders } from '@/api/stamp'
-import type { RequestError, RequestOptions, ResponseEnvelope } from '@/api/types'
+import type { RequestOptions } from '@/api/types'
 import { setCurrentLocale } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
 import type { ListenerContext } from './types'
@@ -11,25 +22,10 @@ import { register, unregister } from './fetch'
 vi.mock('@/api/stamp', () => ({ stampHeaders: vi.fn() }))
 vi.mock('@/plugins/toast', () => ({ toast: vi.fn() }))
 
-const BASE = 'https://salud.example'
-const ACCEPT = 'application/json, text/plain, */*'
 const TEXTS = {
   unexpected: 'El servicio no está disponible, inténtalo más tarde',
   cannotFetch: 'No se pudo acceder al servicio, inténtalo más tarde',
   timeout: 'El servicio está saturado, inténtalo más tarde',
-}
-
-type FetchMock = (address: string, init?: RequestInit) => Promise<Response>
-const fetchMock = vi.fn<FetchMock>()
-
-function answer(body: unknown, { status = 200 }: { status?: number } = {}): FetchMock {
-  return async () => new Response(JSON.stringify(body), { status })
-}
-
-function failWith(error: unknown): FetchMock {
-  return async () => {
-    throw error
-  }
 }
 
 function userStore(token: string | null = 'T0') {
@@ -60,52 +56,20 @@ function registerWith(store: Store<unknown>): void {
   register(context)
 }
 
-interface Seen {
-  settled: boolean
-  value?: ResponseEnvelope
-  error?: RequestError
-  /** `handled` as the caller's failure handler saw it, before any report. */
-  handledWhenSeen?: boolean
-  /** The store's token as the caller's success handler saw it. */
-  tokenWhenSeen?: unknown
-}
-
-function send(path: string | (() => string), options?: RequestOptions, store?: Store<unknown>): Seen {
-  const seen: Seen = { settled: false }
-  request(path, options).then(
-    (value) => Object.assign(seen, { value, settled: true, tokenWhenSeen: store?.getters['user/token'] }),
-    (error: RequestError) => Object.assign(seen, { error, settled: true, handledWhenSeen: error.handled }),
-  )
-  return seen
-}
-
-function sentAddress(call = 0): string {
-  return fetchMock.mock.calls[call][0]
+function send(path: string | (() => string), options?: RequestOptions, store?: Store<unknown>) {
+  return follow(request(path, options), () => store?.getters['user/token'])
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.stubEnv('VITE_API_BASE', BASE)
-  vi.stubGlobal('fetch', fetchMock)
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  fetchMock.mockReset()
+  stubNetwork()
   vi.mocked(toast).mockReset()
-  vi.mocked(stampHeaders).mockReset()
-  vi.mocked(stampHeaders).mockImplementation((token) => ({
-    Client: 'CLIENT',
-    CHash: 'HASH',
-    ...(token ? { Token: token } : {}),
-    Accept: ACCEPT,
-  }))
   setCurrentLocale('es-ES')
 })
 
 afterEach(() => {
   unregister()
   setCurrentLocale(null)
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  vi.unstubAllEnvs()
+  unstubNetwork()
 })
 
 describe('request interceptor: what it takes of the app', () => {
