@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RequestError } from '@/api/types'
-import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
-import { shownToasts } from '@/plugins/toast'
+import type { FakeBridge } from '@/plugins/bridge/testBridge'
 import { person } from '@/store/modules/user/user.fixture'
 import { dialog, press, toastsShown } from '@/test/pageHelpers'
-import { answerAsService, cardClient } from '@/features/signIn/cardClient.fixture'
-import { BIRTH_DATE, cardPhone, openCardPage, signInByCard } from '@/features/signIn/cardPages.fixture'
+import { cardClient } from '@/features/signIn/cardClient.fixture'
+import {
+  BIRTH_DATE,
+  cardPhone,
+  endCardPhone,
+  openCardPage,
+  signInByCard,
+  startCardPhone,
+} from '@/features/signIn/cardPages.fixture'
 import UserLogin from './UserLogin.vue'
 import UserLoginByPath from './user/UserLogin.vue'
 
@@ -21,17 +27,11 @@ let bridge: FakeBridge
 let screen: VueWrapper | undefined
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  bridge = installFakeBridge()
-  await answerAsService()
+  bridge = await startCardPhone()
 })
 afterEach(() => {
-  screen?.unmount()
+  endCardPhone(screen)
   screen = undefined
-  removeBridge()
-  shownToasts.splice(0)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 /** Elena signed in, the card page opened from the people page. */

@@ -3,7 +3,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createStore, type Store } from 'vuex'
-import type { FakeBridge } from '@/plugins/bridge/testBridge'
+import { vi } from 'vitest'
+import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { shownToasts } from '@/plugins/toast'
 import { i18n } from '@/plugins/i18n'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
@@ -12,6 +14,7 @@ import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import type { RouteName } from '@/types/routes'
 import { settle } from '@/test/pageHelpers'
+import { answerAsService } from './cardClient.fixture'
 
 export const BIRTH_DATE = '01/09/1984'
 
@@ -51,4 +54,21 @@ export async function signInByCard(screen: VueWrapper, bridge: FakeBridge, card:
   await settle()
   await screen.get('.login-box__submit').trigger('click')
   await settle()
+}
+
+/** Before a test: fake timers, a fresh phone and the service's usual answers. */
+export async function startCardPhone(): Promise<FakeBridge> {
+  vi.useFakeTimers()
+  const bridge = installFakeBridge()
+  await answerAsService()
+  return bridge
+}
+
+/** After a test: the screen gone, with its phone, toasts and anything it left in the page. */
+export function endCardPhone(screen: VueWrapper | undefined): void {
+  screen?.unmount()
+  removeBridge()
+  shownToasts.splice(0)
+  vi.useRealTimers()
+  document.body.innerHTML = ''
 }
