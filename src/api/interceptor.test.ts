@@ -8,11 +8,12 @@ import {
   fetchMock,
   follow,
   sentAddress,
+  SESSION_CODES,
+  sessionBurst,
   stubNetwork,
   unstubNetwork,
 } from './transport.fixture'
 import { stampHeaders } from './stamp'
-import type { Seen } from './transport.fixture'
 import type { RequestFunction, RequestOptions } from './types'
 
 vi.mock('./stamp', () => ({ stampHeaders: vi.fn() }))
@@ -252,16 +253,8 @@ describe('transport: failure reports', () => {
 
   it('three session failures 200 ms apart: one report of the last, then the session ends once', async () => {
     start('T0')
-    const codes = ['ENCRIPTION_ERROR_COD', 'TOKEN_NO_EXISTE', 'SESSION_NO_EXISTE']
-    const seen: Seen[] = []
-    for (const [index, message] of codes.entries()) {
-      fetchMock.mockImplementationOnce(
-        answer({ success: false, message, data: `Sesión caducada ${index + 1}` }, { status: 401 }),
-      )
-      seen.push(send('/cora-rest/paciente/datoscentros'))
-      await vi.advanceTimersByTimeAsync(200)
-    }
-    await vi.advanceTimersByTimeAsync(299)
+    const codes = SESSION_CODES
+    const seen = await sessionBurst((path) => send(path))
     expect(app.told).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(app.told).toEqual([['report', 'session', 'SESSION_NO_EXISTE', 'Sesión caducada 3'], ['sessionLost']])

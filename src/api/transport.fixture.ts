@@ -68,3 +68,19 @@ export function unstubNetwork(): void {
   vi.unstubAllGlobals()
   vi.unstubAllEnvs()
 }
+
+export const SESSION_CODES = ['ENCRIPTION_ERROR_COD', 'TOKEN_NO_EXISTE', 'SESSION_NO_EXISTE']
+
+/** Three lost-session answers 200 ms apart, each with its own text; stops 1 ms short of the report. */
+export async function sessionBurst(send: (path: string) => Seen): Promise<Seen[]> {
+  const seen: Seen[] = []
+  for (const [index, message] of SESSION_CODES.entries()) {
+    fetchMock.mockImplementationOnce(
+      answer({ success: false, message, data: `Sesión caducada ${index + 1}` }, { status: 401 }),
+    )
+    seen.push(send('/cora-rest/paciente/datoscentros'))
+    await vi.advanceTimersByTimeAsync(200)
+  }
+  await vi.advanceTimersByTimeAsync(299)
+  return seen
+}

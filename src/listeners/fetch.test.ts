@@ -8,10 +8,12 @@ import {
   fetchMock,
   follow,
   sentAddress,
+  SESSION_CODES,
+  sessionBurst,
   stubNetwork,
   unstubNetwork,
 } from '@/api/transport.fixture'
-import type { FetchMock, Seen } from '@/api/transport.fixture'
+import type { FetchMock } from '@/api/transport.fixture'
 import { stampHeaders } from '@/api/stamp'
 import type { RequestOptions } from '@/api/types'
 import { setCurrentLocale } from '@/plugins/i18n'
@@ -134,16 +136,8 @@ describe('request interceptor: the toasts of failures', () => {
   it('three session failures 200 ms apart: one toast of the last text, one sign-out, one move to login', async () => {
     const { store, commits } = userStore('T0')
     registerWith(store)
-    const codes = ['ENCRIPTION_ERROR_COD', 'TOKEN_NO_EXISTE', 'SESSION_NO_EXISTE']
-    const seen: Seen[] = []
-    for (const [index, message] of codes.entries()) {
-      fetchMock.mockImplementationOnce(
-        answer({ success: false, message, data: `Sesión caducada ${index + 1}` }, { status: 401 }),
-      )
-      seen.push(send('/cora-rest/paciente/datoscentros'))
-      await vi.advanceTimersByTimeAsync(200)
-    }
-    await vi.advanceTimersByTimeAsync(299)
+    const codes = SESSION_CODES
+    const seen = await sessionBurst((path) => send(path))
     expect(toast).not.toHaveBeenCalled()
     expect(commits).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
