@@ -1,4 +1,4 @@
-import { deviceKeys, devicePlatform } from '@/features/signIn/deviceKeys'
+import { deviceKeys, deviceType } from '@/features/signIn/deviceKeys'
 import type { StoreAccess } from '@/store/access'
 import type { RegisterOtpConfirmRequest, RegisterOtpEndRequest, RegisterOtpRequest } from '@/store/modules/user/actions'
 import type { StoredUser } from '@/store/modules/user/state'
@@ -45,7 +45,7 @@ export function otpRequest(form: OtpUserData): RegisterOtpRequest {
 
 export function otpConfirmRequest(access: Getters, form: OtpUserData): RegisterOtpConfirmRequest {
   const { idDisp, firebaseId } = deviceKeys(access)
-  return { ...otpRequest(form), idDisp, tipoDisp: devicePlatform(), firebaseId }
+  return { ...otpRequest(form), idDisp, tipoDisp: deviceType(), firebaseId }
 }
 
 export function otpEndRequest(access: Getters, code: string, keyAuth: string): RegisterOtpEndRequest {

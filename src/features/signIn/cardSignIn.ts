@@ -1,7 +1,7 @@
 import { toast } from '@/plugins/toast'
 import type { StoreAccess } from '@/store/access'
 import type { RegisterPhcRequest } from '@/store/modules/user/actions'
-import { deviceKeys, devicePlatform } from './deviceKeys'
+import { deviceKeys, deviceType } from './deviceKeys'
 
 /** What the card form hands to its page. */
 export interface CardSignInRecord {
@@ -22,7 +22,7 @@ export function phcRequest(
     barcode: record.userId,
     birthDate: record.birthDate,
     ...deviceKeys(access),
-    tipoDisp: devicePlatform(),
+    tipoDisp: deviceType(),
     ...(second ? { second } : {}),
   }
 }

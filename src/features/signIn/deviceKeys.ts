@@ -13,8 +13,8 @@ export function deviceKeys(access: Pick<StoreAccess, 'getter'>): DeviceKeys {
   return { idDisp: access.getter('user/uuid'), firebaseId: access.getter('user/regId') }
 }
 
-/** The phone's platform as the service is told it; "Android" when the bridge names none. */
-export function devicePlatform(): string {
+/** The device type the service is told (`tipoDisp`): the phone's own platform name, "Android" when it gives none. */
+export function deviceType(): string {
   if (!hasBridge()) return 'Android'
   try {
     return readBridge().device?.platform || 'Android'
