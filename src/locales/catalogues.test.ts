@@ -191,6 +191,30 @@ const placeholdersOf = (text: string): string[] =>
 
 const PHONE_FIELDS = ['action', 'description', 'info', 'number', 'warning']
 
+// Valencian texts that rightly read as the Spanish ones. Numbers (texts without a letter) need no entry.
+const SAME_IN_BOTH: [text: string, why: string][] = [
+  ['Cl@ve', 'the name of the state e-identity service'],
+  ['NIF', 'the tax number, an acronym'],
+  ['PHC: {phc}', 'the card acronym and its number'],
+  ['Avisos PHC', '"avisos" is Valencian too; PHC is the card acronym'],
+  ['Enviar SMS', '"enviar" is Valencian too; SMS is an acronym'],
+  ['Error: {code}', "a word the same in both, then the service's own code"],
+  ...[
+    'Alta',
+    'Compartir',
+    'Confirmar',
+    'Conservar',
+    'Continuar',
+    'Eliminar',
+    'Guardar',
+    'Reintentar',
+    'Titular',
+    'Verificar',
+  ].map((word): [string, string] => [word, 'spelt the same in Valencian']),
+]
+
+const hasLetters = (text: string): boolean => /\p{L}/u.test(text.replace(/\{[^{}]*\}/g, ''))
+
 describe('message catalogues', () => {
   it.each([
     ['es-ES', '7.0.0_202211301451'],
@@ -298,12 +322,43 @@ describe('message catalogues', () => {
       expect(EMPTY_TEXTS.filter((k) => isWritten(locale, k) && leaves.get(k) !== '')).toEqual([])
     })
 
+    it.each([['a full stop after a question or exclamation mark', /[?!]\./]])(
+      '%s is no text of either language',
+      (_fault, pattern) => {
+        const faulty = locales.flatMap((locale) =>
+          textsOf(locale)
+            .filter(([, t]) => pattern.test(t))
+            .map(([k]) => `${locale} ${k}`),
+        )
+        expect(faulty).toEqual([])
+      },
+    )
+
     it('Valencian questions carry only the closing mark', () => {
       expect(
         textsOf('ca-ES@valencia')
           .filter(([, t]) => /[¿¡]/.test(t))
           .map(([k]) => k),
       ).toEqual([])
+    })
+  })
+
+  describe('Valencian', () => {
+    const ca = flat['ca-ES@valencia'].leaves
+    const alike = textsOf('es-ES').filter(([key, text]) => ca.get(key) === text)
+
+    it('translates every text but numbers and the texts both languages share', () => {
+      const shared = new Set(SAME_IN_BOTH.map(([text]) => text))
+      const untranslated = alike
+        .filter(([, text]) => hasLetters(text) && !shared.has(text))
+        .map(([key, text]) => `${key}: ${text}`)
+      expect(untranslated).toEqual([])
+    })
+
+    it('lists as shared only texts that both languages hold alike', () => {
+      // A stale entry would let a later untranslated text of that wording through unnoticed.
+      const texts = new Set(alike.map(([, text]) => text))
+      expect(SAME_IN_BOTH.map(([text]) => text).filter((text) => !texts.has(text))).toEqual([])
     })
   })
 
@@ -330,7 +385,7 @@ describe('message catalogues', () => {
     { key: 'global.menu.popup.logout.title', es: 'Cerrar sesión' },
     {
       key: 'global.menu.popup.logout.text',
-      es: '¿Estás seguro de que deseas cerrar sesión?. Deberás facilitar tus datos para acceder de nuevo',
+      es: '¿Estás seguro de que deseas cerrar sesión? Deberás facilitar tus datos para acceder de nuevo',
     },
     { key: 'global.menu.popup.logout.ok', es: 'Cerrar sesión' },
     { key: 'global.menu.popup.logout.cancel', es: 'Permanecer' },
@@ -445,6 +500,8 @@ describe('message catalogues', () => {
     { key: 'phc-help.femi.subtitle', es: 'MM/AA (mes y año)' },
     { key: 'phc-help.femi.text', es: 'Opcional: Si tu tarjeta PHC es temporal no dispone de Fecha de Emisión' },
     { key: 'phc-help-barcode.title', es: 'Código de barras' },
+    { key: 'profile.aria.edit-avatar', es: 'Cambiar avatar', ca: "Canviar l'avatar" },
+    { key: 'profile.aria.switch-user', es: 'Cambiar de usuario', ca: "Canviar d'usuari" },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {
