@@ -118,7 +118,6 @@ const ONLY_IN_ES = [
   ].map((k) => `setting.ariaLabel.${k}`),
   'treatments.report',
   'intervention.popup.cancel',
-  ...Object.keys(AvatarImages).map((k) => `avatar.aria.${k}`),
   'pin-register.fingerprint.locale',
   'pin-register.fingerprint.poppup.title',
   'pin-register.fingerprint.poppup.body',
@@ -261,14 +260,22 @@ describe('message catalogues', () => {
     })
 
     it('both lists of language-specific keys are complete', () => {
-      expect(new Set(ONLY_IN_ES).size).toBe(40)
+      expect(new Set(ONLY_IN_ES).size).toBe(24)
       expect(new Set(ONLY_IN_CA).size).toBe(15)
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    it.runIf(complete)('complete catalogues hold 931 and 906 texts besides the version', () => {
+    it.runIf(complete)('complete catalogues hold 931 and 922 texts besides the version', () => {
       expect(keysOf('es-ES').size - 1).toBe(931)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(906)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(922)
+    })
+
+    it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
+      const leaves = flat[locale].leaves
+      const unlabelled = Object.keys(AvatarImages).filter(
+        (code) => typeof leaves.get(`avatar.aria.${code}`) !== 'string',
+      )
+      expect(isWritten(locale, 'avatar') ? unlabelled : []).toEqual([])
     })
   })
 
@@ -322,17 +329,17 @@ describe('message catalogues', () => {
       expect(EMPTY_TEXTS.filter((k) => isWritten(locale, k) && leaves.get(k) !== '')).toEqual([])
     })
 
-    it.each([['a full stop after a question or exclamation mark', /[?!]\./]])(
-      '%s is no text of either language',
-      (_fault, pattern) => {
-        const faulty = locales.flatMap((locale) =>
-          textsOf(locale)
-            .filter(([, t]) => pattern.test(t))
-            .map(([k]) => `${locale} ${k}`),
-        )
-        expect(faulty).toEqual([])
-      },
-    )
+    it.each([
+      ['a full stop after a question or exclamation mark', /[?!]\./],
+      ['an accent on a demonstrative', /(?<!\p{L})(?:éste|ésta|éstos|éstas|ésto)(?!\p{L})/iu],
+    ])('%s is no text of either language', (_fault, pattern) => {
+      const faulty = locales.flatMap((locale) =>
+        textsOf(locale)
+          .filter(([, t]) => pattern.test(t))
+          .map(([k]) => `${locale} ${k}`),
+      )
+      expect(faulty).toEqual([])
+    })
 
     it('Valencian questions carry only the closing mark', () => {
       expect(
@@ -474,6 +481,7 @@ describe('message catalogues', () => {
     { key: 'global.network-message.cannot-fetch', es: 'No se pudo acceder al servicio, inténtalo más tarde' },
     { key: 'global.network-message.timeout', es: 'El servicio está saturado, inténtalo más tarde' },
     { key: 'global.validation.invalid-format', es: 'Formato incorrecto' },
+    { key: 'global.network-message.session-expired', es: 'Sesión caducada', ca: 'Sessió caducada' },
     { key: 'aria.call', es: 'Llamar' },
     { key: 'aria.close', es: 'Cerrar' },
     { key: 'inputs.validity.date.min', es: 'La fecha no puede ser anterior a la actual' },
@@ -500,8 +508,14 @@ describe('message catalogues', () => {
     { key: 'phc-help.femi.subtitle', es: 'MM/AA (mes y año)' },
     { key: 'phc-help.femi.text', es: 'Opcional: Si tu tarjeta PHC es temporal no dispone de Fecha de Emisión' },
     { key: 'phc-help-barcode.title', es: 'Código de barras' },
+    {
+      key: 'access-error.error.locked',
+      es: 'El usuario introducido se ha dado de baja en el sistema o ha denegado explícitamente el acceso a sus datos para esta aplicación.</p><p>Este usuario ya no estará marcado como favorito en tu dispositivo.</p>',
+    },
     { key: 'profile.aria.edit-avatar', es: 'Cambiar avatar', ca: "Canviar l'avatar" },
     { key: 'profile.aria.switch-user', es: 'Cambiar de usuario', ca: "Canviar d'usuari" },
+    { key: 'avatar.aria.WOMAN1', es: 'Avatar mujer pelo liso', ca: 'Avatar dona cabell llis' },
+    { key: 'avatar.aria.BABY_GIRL', es: 'Avatar lactante niña', ca: 'Avatar lactant xiqueta' },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {
