@@ -119,10 +119,10 @@ describe('request interceptor: the toasts of failures', () => {
     ['an unreachable service', failWith(new TypeError('Failed to fetch')), TEXTS.cannotFetch],
     ['an unresolved host name', failWith(new TypeError('net::ERR_NAME_NOT_RESOLVED')), TEXTS.timeout],
     ["a lost session, with the service's text", failure('TOKEN_NO_EXISTE'), 'Texto del servicio'],
-    ['a lost session, with null data', failure('SESSION_NO_EXISTE', { data: null }), 'Session expired'],
-    ['a lost session, with empty data', failure('SESSION_NO_EXISTE', { data: '' }), 'Session expired'],
-    ['a lost session, with blank data', failure('SESSION_NO_EXISTE', { data: '  ' }), 'Session expired'],
-    ['a lost session, with no data', failure('SESSION_NO_EXISTE', {}), 'Session expired'],
+    ['a lost session, with null data', failure('SESSION_NO_EXISTE', { data: null }), 'Sesión caducada'],
+    ['a lost session, with empty data', failure('SESSION_NO_EXISTE', { data: '' }), 'Sesión caducada'],
+    ['a lost session, with blank data', failure('SESSION_NO_EXISTE', { data: '  ' }), 'Sesión caducada'],
+    ['a lost session, with no data', failure('SESSION_NO_EXISTE', {}), 'Sesión caducada'],
   ])('%s: one toast, 500 ms after the failure', async (_word, arrangement, text) => {
     registerWith(userStore().store)
     fetchMock.mockImplementation(arrangement)

@@ -145,12 +145,12 @@ describe('the avatar page at its opening', () => {
     expect(currentPicture().classList.contains('avatar-page__current--photo')).toBe(true)
   })
 
-  it('in Valencian names the pictures in Spanish and says the rest in Valencian', async () => {
+  it("in Valencian says everything in Valencian, the pictures' names too", async () => {
     setCurrentLocale('ca-ES@valencia')
     await openAvatar()
     expect($('h1')!.textContent).toBe('Selecció de foto de perfil')
-    expect(currentPicture().alt).toBe('Avatar hombre pelo corto')
-    expect(tiles()[0].querySelector('img')!.alt).toBe('Avatar mujer pelo liso')
+    expect(currentPicture().alt).toBe('Avatar home cabell curt')
+    expect(tiles()[0].querySelector('img')!.alt).toBe('Avatar dona cabell llis')
     expect(document.body.textContent).toContain('Triar')
   })
 })
