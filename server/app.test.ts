@@ -9,6 +9,7 @@ import { controlEndpoint, openSessions, resetService } from './testControls'
 const ELENA = { card: '10203040', birthDate: '01/09/1984' }
 const UPDATE_PATH = `/cora-rest/phcbo/update?numPHC=${ELENA.card}&telFijo=961234567&telMovil=612345678&telCont=&email=`
 const SETUP_PATH = '/cora-rest/setup?version=7.0'
+const DAY_MS = 24 * 60 * 60 * 1000
 
 let server: Server
 let base: string
@@ -54,8 +55,8 @@ describe('the request stamp', () => {
   it.each([
     ['no stamp at all', false as const],
     ['a wrong client text', { clientText: 'WRONGCLIENT' }],
-    ['a stamp six minutes old', { time: Date.now() - 6 * 60 * 1000 }],
-    ['a stamp six minutes ahead', { time: Date.now() + 6 * 60 * 1000 }],
+    ['a stamp a day and a minute old', { time: Date.now() - DAY_MS - 60 * 1000 }],
+    ['a stamp a day and a minute ahead', { time: Date.now() + DAY_MS + 60 * 1000 }],
     ['a digest of another text', { hash: 'd41d8cd98f00b204e9800998ecf8427e' }],
   ])('refuses %s with ENCRIPTION_ERROR_COD', async (_why, stamp) => {
     const { envelope, contentType } = await request(base, SETUP_PATH, { stamp })
@@ -68,8 +69,13 @@ describe('the request stamp', () => {
     expect(envelope.message).toBe('ENCRIPTION_ERROR_COD')
   })
 
-  it('accepts a stamp four minutes apart from its clock', async () => {
-    const { envelope } = await request(base, SETUP_PATH, { stamp: { time: Date.now() - 4 * 60 * 1000 } })
+  // A phone clock minutes off is for the app's own clock check to meet, not for the stamp.
+  it.each([
+    ['five minutes behind', -5 * 60 * 1000],
+    ['ten minutes ahead', 10 * 60 * 1000],
+    ['almost a day behind', -DAY_MS + 60 * 1000],
+  ])('accepts a stamp from a clock %s', async (_why, offset) => {
+    const { envelope } = await request(base, SETUP_PATH, { stamp: { time: Date.now() + offset } })
     expect(envelope.success).toBe(true)
   })
 })
