@@ -31,12 +31,12 @@ interface DemoPerson {
 }
 
 // Nobody else edits Andreu's contact data; the service withholds his alternative phone (a
-// relative's), so the phone only ever sees its mask.
+// relative's), so the phone only ever sees its mask, and sends it back for "unchanged".
 const ANDREU: DemoPerson = { card: '10203041', birthDate: '14/02/1981', name: 'Andreu Puig Navarro' }
 const ANDREU_CONTACT = {
   telFijo: '961234567',
   telMovil: '623456789',
-  telCont: '',
+  telCont: '****',
   email: 'andreu.puig@correo.example',
 }
 // Pau, a child, has no identity document.
@@ -162,7 +162,7 @@ describe('the profile at a low security level', () => {
 })
 
 describe('the contact data', () => {
-  it('saves the mobile 612345678 beside the real values, never sending the mask back', async () => {
+  it('saves the mobile 612345678 beside what the service gave, sending the mask back as it came', async () => {
     const { context, page } = await profileOf(ANDREU)
     const before = (await andreuUpdates()).length
     let restored = false
@@ -186,7 +186,6 @@ describe('the contact data', () => {
 
       const sent = (await andreuUpdates()).slice(before)
       expect(sent).toEqual([{ numPHC: ANDREU.card, ...ANDREU_CONTACT, telMovil: '612345678' }])
-      expect(Object.values(sent[0]).some((value) => value?.includes('*'))).toBe(false)
       const contact = contactSection(page)
       await expect.poll(() => contact.innerText()).toContain('612345678')
       expect(await contact.innerText()).toContain('****')
@@ -202,7 +201,7 @@ describe('the contact data', () => {
               userId: card,
               phone: '961234567',
               mobile: '623456789',
-              contact: '',
+              contact: '****',
               email: 'andreu.puig@correo.example',
             }),
           ANDREU.card,

@@ -1,19 +1,23 @@
 // @vitest-environment node
+import { mkdtemp, writeFile } from 'node:fs/promises'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer } from './app'
-import { CLIENT_TEXT, enc, encipher, rawGet, request, signInByCard, uri } from './testClient'
+import { listeningOrigin, startServer, type ServerOptions } from './app'
+import { CLIENT_TEXT, DEVICE, enc, encipher, rawGet, request, signInByCard, stampHeaders, uri } from './testClient'
 import { controlEndpoint, openSessions, resetService } from './testControls'
 
 const ELENA = { card: '10203040', birthDate: '01/09/1984' }
 const UPDATE_PATH = `/cora-rest/phcbo/update?numPHC=${ELENA.card}&telFijo=961234567&telMovil=612345678&telCont=&email=`
 const SETUP_PATH = '/cora-rest/setup?version=7.0'
+const DAY_MS = 24 * 60 * 60 * 1000
 
 let server: Server
 let base: string
 
-async function start(options: { testControls?: boolean; sessionIdleMs?: number } = {}): Promise<[Server, string]> {
+async function start(options: Partial<ServerOptions> = {}): Promise<[Server, string]> {
   const started = await startServer({ port: 0, testControls: true, ...options })
   return [started, `http://127.0.0.1:${(started.address() as AddressInfo).port}/`]
 }
@@ -54,8 +58,8 @@ describe('the request stamp', () => {
   it.each([
     ['no stamp at all', false as const],
     ['a wrong client text', { clientText: 'WRONGCLIENT' }],
-    ['a stamp six minutes old', { time: Date.now() - 6 * 60 * 1000 }],
-    ['a stamp six minutes ahead', { time: Date.now() + 6 * 60 * 1000 }],
+    ['a stamp a day and a minute old', { time: Date.now() - DAY_MS - 60 * 1000 }],
+    ['a stamp a day and a minute ahead', { time: Date.now() + DAY_MS + 60 * 1000 }],
     ['a digest of another text', { hash: 'd41d8cd98f00b204e9800998ecf8427e' }],
   ])('refuses %s with ENCRIPTION_ERROR_COD', async (_why, stamp) => {
     const { envelope, contentType } = await request(base, SETUP_PATH, { stamp })
@@ -68,8 +72,13 @@ describe('the request stamp', () => {
     expect(envelope.message).toBe('ENCRIPTION_ERROR_COD')
   })
 
-  it('accepts a stamp four minutes apart from its clock', async () => {
-    const { envelope } = await request(base, SETUP_PATH, { stamp: { time: Date.now() - 4 * 60 * 1000 } })
+  // A phone clock minutes off is for the app's own clock check to meet, not for the stamp.
+  it.each([
+    ['five minutes behind', -5 * 60 * 1000],
+    ['ten minutes ahead', 10 * 60 * 1000],
+    ['almost a day behind', -DAY_MS + 60 * 1000],
+  ])('accepts a stamp from a clock %s', async (_why, offset) => {
+    const { envelope } = await request(base, SETUP_PATH, { stamp: { time: Date.now() + offset } })
     expect(envelope.success).toBe(true)
   })
 })
@@ -257,6 +266,61 @@ describe('the test controls', () => {
       expect(response.headers.get('content-type')).not.toMatch(/json/)
     } finally {
       await stop(plain)
+    }
+  })
+})
+
+describe('the origin the service names in its answers', () => {
+  const CLAVE_REGISTRATION = `/cora-rest/usuario/registro/clave?idDisp=${DEVICE}&tipoDisp=Android&idNotif=null&idioma=es`
+  const claveAddress = async (at: string, headers: Record<string, string> = {}) =>
+    (JSON.parse((await rawGet(at, CLAVE_REGISTRATION, { ...stampHeaders(), ...headers })).body) as { data: string })
+      .data
+
+  it('is the address it listens at, whatever Host a request names', async () => {
+    const own = base.replace(/\/$/, '')
+    expect(await claveAddress(base)).toMatch(new RegExp(`^${own}/clave/acceso\\?`))
+    expect(await claveAddress(base, { Host: 'evil.example' })).toMatch(new RegExp(`^${own}/clave/acceso\\?`))
+  })
+
+  it('is the configured origin when one is given, for the e-identity page and the news pictures', async () => {
+    const [configured, configuredBase] = await start({ origin: 'https://medivia.example/' })
+    try {
+      expect(await claveAddress(configuredBase, { Host: 'evil.example' })).toMatch(
+        /^https:\/\/medivia\.example\/clave\/acceso\?/,
+      )
+      const { envelope } = await request<{ novedades: { urlimgPrinDark: string }[] }>(configuredBase, SETUP_PATH)
+      for (const item of envelope.data.novedades) expect(item.urlimgPrinDark).toMatch(/^https:\/\/medivia\.example\//)
+    } finally {
+      await stop(configured)
+    }
+  })
+
+  it.each([
+    ['a host name', '127.0.0.1', 'http://127.0.0.1:8080'],
+    ['every IPv4 address', '0.0.0.0', 'http://localhost:8080'],
+    ['every IPv6 address', '::', 'http://localhost:8080'],
+    ['an IPv6 address', '::1', 'http://[::1]:8080'],
+  ])('of a server listening on %s', (_why, host, origin) => {
+    expect(listeningOrigin(host, 8080)).toBe(origin)
+  })
+})
+
+describe("the app's page", () => {
+  it('may be framed by the stand-in itself only', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'medivia-page-'))
+    await writeFile(join(root, 'index.html'), '<!doctype html><title>Medivia</title>')
+    await writeFile(join(root, 'app.js'), '')
+    const [served, servedBase] = await start({ root })
+    try {
+      for (const path of ['/', '/index.html', '/any/route']) {
+        const response = await fetch(new URL(path, servedBase))
+        expect(response.headers.get('content-security-policy'), path).toBe("frame-ancestors 'self'")
+        expect(response.headers.get('x-frame-options'), path).toBe('SAMEORIGIN')
+      }
+      const script = await fetch(new URL('/app.js', servedBase))
+      expect(script.headers.get('content-type')).toMatch(/javascript/)
+    } finally {
+      await stop(served)
     }
   })
 })

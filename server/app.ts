@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { EndpointControls } from './api/controls'
 import { isApiPath } from './api/endpoints'
@@ -19,6 +20,11 @@ export interface ServerOptions {
   testControls?: boolean
   /** Idle time after which a session is gone; 30 minutes unless a test shortens it. */
   sessionIdleMs?: number
+  /**
+   * The origin the phone reaches the service at, which its answers name (the e-identity page, news
+   * pictures): "http://192.168.1.20:8080" behind a forwarded port. By default the address it listens at.
+   */
+  origin?: string
 }
 
 const DEFAULT_ROOT = fileURLToPath(new URL('../dist', import.meta.url))
@@ -82,13 +88,17 @@ export function createApp({
   root = DEFAULT_ROOT,
   testControls = false,
   sessionIdleMs,
-}: Omit<ServerOptions, 'port' | 'host'>): App {
+  origin,
+}: Omit<ServerOptions, 'port' | 'host' | 'origin'> & {
+  /** The service's own origin, read at each request: it is known once the server listens. */
+  origin: () => string
+}): App {
   const service = new HealthService({ sessionIdleMs })
   const controls = testControls ? new EndpointControls() : null
 
   const route = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0]
-    if (isApiPath(path)) return handleApi(req, res, service, controls)
+    if (isApiPath(path)) return handleApi(req, res, service, controls, origin())
     if (controls && path.startsWith(TEST_PREFIX)) return handleTestRoute(req, res, service, controls)
     if (path.startsWith(MEDIA_PREFIX)) return serveMedia(req, res)
     if (isClavePath(path)) return handleClavePage(req, res, service)
@@ -105,9 +115,19 @@ export function createApp({
   return { service, controls, handle }
 }
 
+/** The origin of a listening server: its host as configured (a wildcard as "localhost") and its port. */
+export function listeningOrigin(host: string, port: number): string {
+  const name = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+  return `http://${name}:${port}`
+}
+
 /** Our stand-in for the health service, serving the built app from the same origin. */
-export function startServer({ port, host = '127.0.0.1', ...options }: ServerOptions): Promise<Server> {
-  const server = createServer(createApp(options).handle)
+export function startServer({ port, host = '127.0.0.1', origin, ...options }: ServerOptions): Promise<Server> {
+  let own = origin?.replace(/\/+$/, '') ?? ''
+  const server = createServer(createApp({ ...options, origin: () => own }).handle)
+  server.once('listening', () => {
+    own ||= listeningOrigin(host, (server.address() as AddressInfo).port)
+  })
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(port, host, () => done(server))

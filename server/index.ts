@@ -1,13 +1,15 @@
 import type { AddressInfo } from 'node:net'
-import { startServer } from './app'
+import { listeningOrigin, startServer } from './app'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
+// The address the phone opens; the e-identity page and the news pictures are named on it.
+const origin = process.env.ORIGIN || undefined
 
-startServer({ port, host }).then(
+startServer({ port, host, origin }).then(
   (server) => {
     const { port: bound } = server.address() as AddressInfo
-    console.log(`Medivia runs at http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`)
+    console.log(`Medivia runs at ${origin ?? listeningOrigin(host, bound)}/`)
   },
   (error: unknown) => {
     console.error(`The server could not start: ${String(error)}`)

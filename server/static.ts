@@ -19,6 +19,12 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+/** The app's page may be framed only by its own origin (the desktop phone), never by another site. */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
+
 /** The file a request path names inside `root`, or null when it would leave it. */
 export function fileFor(root: string, urlPath: string): string | null {
   let decoded: string
@@ -47,11 +53,13 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
     return
   }
   const hashed = file.includes(`${sep}assets${sep}`)
+  const type = extname(file)
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
     'Content-Length': found.size,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...(type === '.html' ? FRAME_HEADERS : {}),
   })
   if (req.method === 'HEAD') res.end()
   else createReadStream(file).pipe(res)

@@ -14,17 +14,6 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value
 }
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
-
-/** The origin the caller reached us at: its Host when that is a plain host name, else our socket. */
-export function originOf(req: IncomingMessage): string {
-  const host = header(req, 'host')
-  if (host && HOST.test(host)) return `http://${host}`
-  const { localAddress = '127.0.0.1', localPort } = req.socket
-  const address = localAddress.includes(':') ? `[${localAddress}]` : localAddress
-  return `http://${address}:${localPort}`
-}
-
 function splitUrl(url: string): { path: string; query: string } {
   const at = url.indexOf('?')
   return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) }
@@ -40,6 +29,7 @@ async function answer(
   language: Language,
   service: HealthService,
   controls: EndpointControls | null,
+  origin: string,
 ): Promise<Envelope> {
   const stamp = { client: header(req, 'client'), chash: header(req, 'chash') }
   if (!validStamp(stamp, service.clientText, service.decipher, service.now())) {
@@ -63,7 +53,7 @@ async function answer(
   const handler = HANDLERS[operationOf(endpoint)]
   if (!handler) return failure(Codes.unexpected)
   const body = endpoint.method === 'POST' ? await readBody(req) : ''
-  return handler({ args, language, session, token, origin: originOf(req), body }, service)
+  return handler({ args, language, session, token, origin, body }, service)
 }
 
 /** Plays a test control; true when it has answered (or dropped) the request itself. */
@@ -82,13 +72,15 @@ async function playControl(control: EndpointControl, req: IncomingMessage, res: 
 
 /**
  * Every request under the API prefixes. Whatever happens, the answer is a JSON envelope:
- * an unknown path or anything unexpected answers UNEXPECTED_ERROR_COD.
+ * an unknown path or anything unexpected answers UNEXPECTED_ERROR_COD. `origin` is the service's
+ * own address, which its answers name (never the caller's Host header, which anyone can write).
  */
 export async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
   service: HealthService,
   controls: EndpointControls | null,
+  origin: string,
 ): Promise<void> {
   try {
     const { path, query } = splitUrl(req.url ?? '/')
@@ -101,7 +93,7 @@ export async function handleApi(
     const control = controls?.take(endpoint)
     if (control && (await playControl(control, req, res))) return
     const language = languageOf(raw.get('idioma'))
-    sendEnvelope(res, await answer(req, endpoint, raw, language, service, controls))
+    sendEnvelope(res, await answer(req, endpoint, raw, language, service, controls, origin))
   } catch {
     sendEnvelope(res, failure(Codes.unexpected))
   }

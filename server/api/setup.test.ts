@@ -123,6 +123,13 @@ describe('the configuration answer', () => {
     expect(component('confirmacionPhc').textBaseVal).toContain('{numeroPhc}')
   })
 
+  it('writes the sign-in notice, which the app shows as a plain label, without markdown marks', () => {
+    for (const text of [component('warAcceso').textBaseCas, component('warAcceso').textBaseVal]) {
+      expect(text).not.toBe('')
+      expect(text).not.toMatch(/[*_#`[\]]/)
+    }
+  })
+
   it('sends news with distinct codes and pictures on this server', () => {
     expect(setup.novedades.length).toBeGreaterThan(1)
     expect(new Set(setup.novedades.map((n) => n.cod)).size).toBe(setup.novedades.length)

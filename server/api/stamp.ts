@@ -1,8 +1,12 @@
 import { createHash } from 'node:crypto'
 import type { Decipher } from './identity'
 
-/** How far a stamp's time may lie from the server's clock, either way. */
-export const STAMP_TOLERANCE_MS = 5 * 60 * 1000
+/**
+ * How far a stamp's time may lie from the server's clock, either way: a day, so that a phone whose
+ * clock is minutes off meets the app's own clock check (its dialog, or nothing when it runs ahead)
+ * rather than a refused request. A stamp older than that is a replay, not a slow clock.
+ */
+export const STAMP_TOLERANCE_MS = 24 * 60 * 60 * 1000
 
 export interface StampHeaders {
   client: string | undefined

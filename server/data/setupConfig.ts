@@ -186,8 +186,9 @@ const COMPONENTS: readonly ServerComponent[] = [
   shown('subirFoto', 'Usar una foto propia', 'Usar una foto pròpia'),
   shown(
     'warAcceso',
-    'Elige cómo quieres identificarte. Con **Cl@ve** o con un **SMS** accederás a más servicios.',
-    'Tria com vols identificar-te. Amb **Cl@ve** o amb un **SMS** accediràs a més serveis.',
+    // Shown as a plain label on the sign-in selection: no markdown.
+    'Elige cómo quieres identificarte. Con Cl@ve o con un SMS accederás a más servicios.',
+    'Tria com vols identificar-te. Amb Cl@ve o amb un SMS accediràs a més serveis.',
   ),
   shown(
     'mensAccesoPhc',

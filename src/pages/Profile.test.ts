@@ -53,8 +53,9 @@ beforeEach(() => {
   client.accessUser.mockResolvedValue(
     accessAnswer(patient(ANDREU, { telCont: '****', telMovil: '623456789', secLevel: 3, nif: '99100002V' })),
   )
+  // The service keeps a withheld value sent back as its mask, and answers it masked again.
   client.updateProfile.mockImplementation(async (_card, telFijo, telMovil, telCont, email) =>
-    envelope({ datos: { telFijo, telMovil, telCont: telCont === '' ? '****' : telCont, email } }),
+    envelope({ datos: { telFijo, telMovil, telCont, email } }),
   )
 })
 afterEach(async () => {
@@ -232,7 +233,7 @@ describe('editing the contact data', () => {
     await settle()
   }
 
-  it('saves a valid mobile beside the real values, never the mask, and shows what the service stored', async () => {
+  it('saves a valid mobile beside what the service gave, the mask included, and shows what it stored', async () => {
     const store = await openProfile({ secLevel: 3 })
     await tapSection(CONTACT)
     const input = await openEdit('Introduce tu nuevo número de teléfono móvil')
@@ -254,7 +255,7 @@ describe('editing the contact data', () => {
       ANDREU,
       '961234567',
       '612345678',
-      '',
+      '****',
       'andreu.puig@correo.example',
     )
     expect(await toastsShown()).toEqual(['Datos actualizados correctamente'])
@@ -262,14 +263,26 @@ describe('editing the contact data', () => {
     expect(section(CONTACT).text()).toContain('612345678')
   })
 
-  it('offers a masked value as an empty field', async () => {
+  it('offers a masked value as an empty field, and sends what the patient types in its place', async () => {
     await openProfile({ secLevel: 3 })
     await tapSection(CONTACT)
-    const input = await openEdit('Introduce tu nuevo número de teléfono alternativo')
+    let input = await openEdit('Introduce tu nuevo número de teléfono alternativo')
     expect(input.value).toBe('')
     await press(dialog('Teléfono alternativo'), 'Cancelar')
     expect(dialog('Teléfono alternativo')).toBeUndefined()
     expect(client.updateProfile).not.toHaveBeenCalled()
+
+    input = await openEdit('Introduce tu nuevo número de teléfono alternativo')
+    await type(input, '677000111')
+    await press(dialog('Teléfono alternativo'), 'Guardar')
+    expect(client.updateProfile).toHaveBeenCalledWith(
+      ANDREU,
+      '961234567',
+      '623456789',
+      '677000111',
+      'andreu.puig@correo.example',
+    )
+    expect(section(CONTACT).text()).toContain('677000111')
   })
 
   it('sends an emptied e-mail address as the empty text', async () => {
@@ -279,7 +292,7 @@ describe('editing the contact data', () => {
     expect(input.maxLength).toBe(50)
     await type(input, '')
     await press(dialog('Correo electrónico'), 'Guardar')
-    expect(client.updateProfile).toHaveBeenCalledWith(ANDREU, '961234567', '623456789', '', '')
+    expect(client.updateProfile).toHaveBeenCalledWith(ANDREU, '961234567', '623456789', '****', '')
   })
 
   it('changes nothing and says so when the service refuses the update', async () => {

@@ -17,7 +17,7 @@ const ANDREU_SEED: ContactData = {
   email: 'andreu.puig@correo.example',
 }
 // What the app holds of Andreu, and so sends back for the fields the patient did not edit.
-const AS_THE_APP_SENDS = { ...ANDREU_SEED, telCont: '' }
+const AS_THE_APP_SENDS = { ...ANDREU_SEED, telCont: '****' }
 
 let service: HealthService
 let session: Session
@@ -49,7 +49,7 @@ describe('the contact data the service hands out', () => {
 })
 
 describe('updateProfile', () => {
-  it('stores the edited mobile, keeps the withheld phone sent empty and answers it masked again', async () => {
+  it('stores the edited mobile, keeps the withheld phone sent back masked and answers it masked again', async () => {
     const answer = await update({ numPHC: ANDREU, ...AS_THE_APP_SENDS, telMovil: '612345678' })
     expect(answer).toMatchObject({
       success: true,
@@ -59,17 +59,24 @@ describe('updateProfile', () => {
     expect(contactOf(ANDREU).telCont).toBe('****')
   })
 
+  it('clears a withheld value sent as the empty text', async () => {
+    const answer = await update({ numPHC: ANDREU, ...AS_THE_APP_SENDS, telCont: '' })
+    expect(answer).toMatchObject({ success: true, data: { datos: { telCont: '' } } })
+    expect(service.patients.byCard(ANDREU)?.telCont).toBe('')
+  })
+
   it('lets a new value replace a withheld one, which is then the patient’s own and shown', async () => {
     const answer = await update({ numPHC: ANDREU, ...AS_THE_APP_SENDS, telCont: '677000111' })
     expect(answer).toMatchObject({ success: true, data: { datos: { telCont: '677000111' } } })
     expect(contactOf(ANDREU).telCont).toBe('677000111')
-    // No longer withheld: an empty value now clears it, as for any other field.
-    await update({ numPHC: ANDREU, ...AS_THE_APP_SENDS })
-    expect(service.patients.byCard(ANDREU)?.telCont).toBe('')
+    // No longer withheld: its mask is now a value like any other, and refused.
+    const masked = await update({ numPHC: ANDREU, ...AS_THE_APP_SENDS })
+    expect(masked).toMatchObject({ success: false, message: 'DATOS_INCORRECTOS_COD' })
+    expect(service.patients.byCard(ANDREU)?.telCont).toBe('677000111')
   })
 
   it.each([
-    ['the mask sent back as a value', { telCont: '****' }],
+    ['the mask sent for a value that is not withheld', { telMovil: '****' }],
     ['a mobile that starts with 8', { telMovil: '812345678' }],
     ['a fixed phone that starts with 6', { telFijo: '612345678' }],
     ['an e-mail address of 51 characters', { email: `${'a'.repeat(41)}@correo.es` }],
@@ -91,6 +98,7 @@ describe('updateProfile', () => {
 
   it('takes the session’s card written without its leading zeros', async () => {
     const rosa = service.sessions.open('00012345', 'PHC', 2, service.now())
+    // Rosa holds nothing withheld: the empty texts clear her other fields.
     const answer = await update({ numPHC: '12345', telFijo: '', telMovil: '654321987', telCont: '', email: '' }, rosa)
     expect(answer.success).toBe(true)
   })

@@ -2,21 +2,17 @@ import { message } from '../../data/messages'
 import { cardNumberOf } from '../../data/patientStore'
 import type { ContactData, DemoPatient } from '../../data/patients'
 import { Codes, failure, success } from '../envelope'
-import { shownContact } from '../patientRecord'
+import { CONTACT_MASK, shownContact } from '../patientRecord'
 import type { Handler } from './types'
 
 const CONTACT_FIELDS: readonly (keyof ContactData)[] = ['telFijo', 'telMovil', 'telCont', 'email']
 
-// The same rules the profile form applies; an empty value clears the field.
+// The same rules the profile form applies.
 const CONTACT_RULES: Readonly<Record<keyof ContactData, RegExp>> = {
   telMovil: /^[6-7]\d{8}$/,
   telCont: /^[6-9]\d{8}$/,
   telFijo: /^[8-9]\d{8}$/,
   email: /^(?=.{1,50}$)[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/,
-}
-
-function validContact(contact: ContactData): boolean {
-  return CONTACT_FIELDS.every((field) => contact[field] === '' || CONTACT_RULES[field].test(contact[field]))
 }
 
 export interface ContactChange {
@@ -25,13 +21,20 @@ export interface ContactChange {
 }
 
 /**
- * What an update stores. A withheld value reached the app only masked, so an empty text for it
- * means "not known here" and keeps it; any other value replaces it and is the patient's own.
+ * What an update stores. A withheld value reached the app only as its mask, which the app sends
+ * back for a field the patient did not change: that keeps the value, still withheld. The empty
+ * text clears a field, withheld or not; any other value must pass the form's rules, replaces the
+ * stored one and is from then on the patient's own. Null when a value breaks a rule.
  */
-export function contactChange(patient: DemoPatient, sent: ContactData): ContactChange {
-  const withheld = (patient.withheldContact ?? []).filter((field) => patient[field] !== '' && sent[field] === '')
+export function contactChange(patient: DemoPatient, sent: ContactData): ContactChange | null {
+  const withheld = (patient.withheldContact ?? []).filter(
+    (field) => patient[field] !== '' && sent[field] === CONTACT_MASK,
+  )
   const contact = { ...sent }
-  for (const field of withheld) contact[field] = patient[field]
+  for (const field of CONTACT_FIELDS) {
+    if (withheld.includes(field)) contact[field] = patient[field]
+    else if (sent[field] !== '' && !CONTACT_RULES[field].test(sent[field])) return null
+  }
   return { contact, withheld }
 }
 
@@ -48,8 +51,9 @@ export const updateProfile: Handler = ({ args, language, session }, service) => 
     telCont: (args.telCont ?? '').trim(),
     email: (args.email ?? '').trim(),
   }
-  if (!validContact(sent)) return failure(Codes.wrongData, message('wrongContact', language))
-  const { contact, withheld } = contactChange(patient, sent)
+  const change = contactChange(patient, sent)
+  if (!change) return failure(Codes.wrongData, message('wrongContact', language))
+  const { contact, withheld } = change
   service.patients.updateContact(patient.numPHC, contact)
   patient.withheldContact = withheld
   return success({ datos: { numPHC: patient.numPHC, ...shownContact(patient) } })

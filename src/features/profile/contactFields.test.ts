@@ -76,12 +76,12 @@ describe('what saving one field sends', () => {
     email: 'andreu.puig@correo.example',
   }
 
-  it('the new mobile beside the real values, and no mask for the withheld phone', () => {
+  it('the new mobile beside what the service gave, the mask of the withheld phone included', () => {
     expect(contactUpdate(andreu, 'mobile', '612345678')).toEqual({
       userId: '10203041',
       phone: '961234567',
       mobile: '612345678',
-      contact: '',
+      contact: '****',
       email: 'andreu.puig@correo.example',
     })
   })

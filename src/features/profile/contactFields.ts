@@ -77,26 +77,32 @@ export function fieldPattern(field: ContactField): RegExp {
 
 /**
  * A value the service sent masked ("****", "******678"): the phone never learnt the real one, so
- * it is neither offered for editing nor sent back as if it were the patient's data.
+ * it is not offered for editing.
  */
 export function isMasked(value: string): boolean {
   return value.includes('**')
 }
 
-/** The record's real value of a field: the empty text when it is absent or masked. */
+/** The record's value of a field as the service gave it, the mask included; absent as the empty text. */
+function givenValue(value: string | null | undefined | false): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The value the edit dialog starts with: the empty text when it is absent or masked. */
 export function realValue(value: string | null | undefined | false): string {
-  return typeof value === 'string' && !isMasked(value) ? value : ''
+  const given = givenValue(value)
+  return isMasked(given) ? '' : given
 }
 
 export type ContactRecord = Pick<StoredUser, 'id' | ContactField>
 
 /**
- * The update of one edited field: the patient's new value beside the record's real values of the
- * other three. A masked value goes as the empty text: sent back, the mask would take the place of
- * the real value at the service.
+ * The update of one edited field: the patient's new value beside what the service gave for the
+ * other three. A mask goes back as it came: the service reads it as "unchanged", while the empty
+ * text would empty the field.
  */
 export function contactUpdate(person: ContactRecord, field: ContactField, value: string): UpdateUserRequest {
-  const sent = (name: ContactField) => (name === field ? value : realValue(person[name]))
+  const sent = (name: ContactField) => (name === field ? value : givenValue(person[name]))
   return {
     userId: person.id,
     phone: sent('phone'),

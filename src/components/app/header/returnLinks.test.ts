@@ -20,6 +20,13 @@ describe('parseReturnLink', () => {
     ['a field named like id', 'medivia://loginsuccess?idx=abc', null],
     ['broken encoding', 'medivia://loginsuccess?id=%zz', null],
     ['not a text', 42, null],
+    [
+      'success, an id of 1,000 characters',
+      `medivia://loginsuccess?id=${'a'.repeat(1000)}`,
+      { kind: 'success', accessId: 'a'.repeat(1000) },
+    ],
+    ['success, an id of 1,001 characters', `medivia://loginsuccess?id=${'a'.repeat(1001)}`, null],
+    ['failure, a code of 1,001 characters', `medivia://loginfailure?codError=${'7'.repeat(1001)}`, null],
   ])('%s', (_form, url, expected) => {
     expect(parseReturnLink(url)).toEqual(expected)
   })

@@ -18,6 +18,9 @@ const LINK_FORMS: readonly LinkForm[] = [
   { base: 'medivia://loginfailure', param: 'codError', build: (code) => ({ kind: 'failure', code }) },
 ]
 
+/** The longest link value taken; a longer one is no id or code of the sign-in, and is not stored. */
+const MAX_LINK_VALUE = 1000
+
 // After the host: an optional "/", then the query, then an optional fragment. A longer host
 // ("loginsuccessful"), a port, a path or a missing query make it another link.
 const AFTER_HOST = /^\/?\?([^#]*)(?:#.*)?$/
@@ -42,7 +45,8 @@ function queryValue(query: string, name: string): string | null {
 
 /**
  * Reads a return link of the e-identity sign-in. It counts only when it starts with the scheme and
- * host of a success or failure link and carries a non-empty value of that link's one field.
+ * host of a success or failure link and carries a non-empty value of that link's one field, of at
+ * most 1,000 characters.
  */
 export function parseReturnLink(url: unknown): ReturnLink | null {
   if (typeof url !== 'string') return null
@@ -50,7 +54,7 @@ export function parseReturnLink(url: unknown): ReturnLink | null {
     if (!url.startsWith(form.base)) continue
     const query = AFTER_HOST.exec(url.slice(form.base.length))?.[1]
     const value = query === undefined ? null : queryValue(query, form.param)
-    return value ? form.build(value) : null
+    return value && value.length <= MAX_LINK_VALUE ? form.build(value) : null
   }
   return null
 }

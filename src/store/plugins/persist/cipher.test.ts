@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { decipherSlice, encipherSlice, escapeUnits, importSliceKey, readSliceText, unescapeUnits } from './cipher'
+import { decipherSlice, encipherSlice, escapeUnits, importSliceKey, isPlainJsonText, unescapeUnits } from './cipher'
 
 const KEY_BYTES = Uint8Array.from({ length: 32 }, (_, i) => (i * 7 + 3) & 0xff)
 const IV = Uint8Array.from([12, -7, 33, 101, -128, 5, 64, -1, 90, 17, -45, 0, 127, 3, -66, 28], (b) => b & 0xff)
@@ -77,10 +77,11 @@ describe('slice cipher', () => {
     await expect(crypto.subtle.exportKey('raw', made)).rejects.toThrow()
   })
 
-  it('reads a plain JSON object text as it stands, without the key', async () => {
-    const noKey = () => Promise.reject(new Error('no key'))
-    expect(await readSliceText(' {"user":{"uuid":"u"}}', noKey, IV)).toBe(' {"user":{"uuid":"u"}}')
-    await expect(readSliceText(FIXED_STORED, noKey, IV)).rejects.toThrow('no key')
-    expect(await readSliceText(FIXED_STORED, key, IV)).toBe(FIXED_TEXT)
+  it.each([
+    ['a JSON object text', ' {"user":{"uuid":"u"}}', true],
+    ['a stored cipher', FIXED_STORED, false],
+    ['a JSON list text', '[{"user":{}}]', false],
+  ])('tells a plain value from a stored cipher (%s)', (_word, stored, plain) => {
+    expect(isPlainJsonText(stored)).toBe(plain)
   })
 })

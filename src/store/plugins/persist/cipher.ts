@@ -80,15 +80,6 @@ export async function decipherSlice(key: CryptoKey, iv: Uint8Array, stored: stri
 }
 
 /** A value written where no cipher was available: a JSON object text, never base64. */
-function isPlainJsonText(stored: string): boolean {
+export function isPlainJsonText(stored: string): boolean {
   return stored.trimStart().startsWith('{')
-}
-
-/**
- * The JSON text of a stored enciphered slice. A plain JSON object text is read as it stands,
- * without asking for the key.
- */
-export async function readSliceText(stored: string, key: () => Promise<CryptoKey>, iv: Uint8Array): Promise<string> {
-  if (isPlainJsonText(stored)) return stored
-  return decipherSlice(await key(), iv, stored)
 }

@@ -279,16 +279,68 @@ describe('restoring at start', () => {
     await vi.waitFor(() => expect(store.state.proof.savedProofs.map((p) => p.id)).toEqual(ids))
   })
 
-  it('reads a users value stored as plain JSON and enciphers it at the next write', async () => {
-    const phone = keyedPhone()
+  it('reads a plain users value on an install that never enciphered, and enciphers it at once', async () => {
+    const phone = newPhone()
     phone.storage.values.set('users', JSON.stringify(storedUsers))
     const { store } = startApp(phone)
     await vi.waitFor(() => expect(store.state.user.pin).toBe('1234'))
-    store.commit('user/uuid$set', 'dev-5')
-    await vi.waitFor(async () =>
-      expect(await stored(phone, 'users')).toMatchObject({ user: { pin: '1234', uuid: 'dev-5' } }),
+    // No mutation: the value is rewritten because it was plain.
+    await vi.waitFor(() => expect(phone.storage.values.get('users')).toMatch(/^[A-Za-z0-9+/]+=*$/))
+    expect(await stored(phone, 'users')).toMatchObject({ user: { pin: '1234', uuid: 'old-uuid' } })
+    const next = startApp(phone)
+    await vi.waitFor(() => expect(next.store.state.user.pin).toBe('1234'))
+  })
+
+  const planted: [string, () => Promise<Phone>, string, unknown][] = [
+    ['users text beside a key', async () => keyedPhone(), 'users', JSON.stringify(storedUsers)],
+    ['users record beside a key', async () => keyedPhone(), 'users', storedUsers],
+    [
+      'users text beside a key the page storage still holds',
+      async () => {
+        const phone = newPhone()
+        phone.pageStorage.values.set(LEGACY_KEY_NAME, await legacyJwkText(KEY_RAW))
+        return phone
+      },
+      'users',
+      JSON.stringify(storedUsers),
+    ],
+    [
+      'users text beside an unreadable key',
+      async () => {
+        const phone = newPhone()
+        phone.secure.values.set(SECURE_KEY_NAME, 'damaged')
+        return phone
+      },
+      'users',
+      JSON.stringify(storedUsers),
+    ],
+    [
+      'proofs text beside a key',
+      async () => keyedPhone(),
+      'proofs',
+      JSON.stringify({ proof: { savedProofs: [{ id: 9 }] } }),
+    ],
+  ]
+
+  it.each(planted)('takes a plain value as damaged where a key is held (%s)', async (_word, makePhone, key, value) => {
+    const phone = await makePhone()
+    phone.storage.values.set('settings', { setting: { language: 'ca-ES@valencia' } })
+    phone.storage.values.set(key, value)
+    const { store, restored } = startApp(phone)
+    await restored()
+    await vi.waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`), expect.anything()),
     )
-    expect(phone.storage.values.get('users')).toMatch(/^[A-Za-z0-9+/]+=*$/)
+    await settle()
+    expect(store.state.user.pin).toBeNull()
+    expect(store.state.user.all).toEqual([])
+    expect(store.state.proof.savedProofs).toEqual([])
+    expect(store.state.setting.language).toBe('ca-ES@valencia')
+    // Not believed, not rewritten: it stays as planted until the next write replaces it.
+    expect(phone.storage.values.get(key)).toEqual(value)
+    store.commit('user/uuid$set', 'dev-5')
+    store.commit('proof/savedProofs$add', savedProof(1))
+    await vi.waitFor(async () => expect(phone.storage.values.get(key)).toMatch(/^[A-Za-z0-9+/]+=*$/))
   })
 
   it('takes over the key an earlier version kept in the page storage, and its slices stay readable', async () => {

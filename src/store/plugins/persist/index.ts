@@ -3,7 +3,7 @@ import { storageIv } from '@/config/buildSettings'
 import { appEvents } from '@/plugins/events'
 import { secureStorage, type SecureStorage } from '@/plugins/bridge/services/secureStorage'
 import type { RootState } from '@/store/types'
-import { encipherSlice, readSliceText } from './cipher'
+import { decipherSlice, encipherSlice, isPlainJsonText } from './cipher'
 import { createKeyStore, type KeyStore } from './keyStore'
 import { mergeSlice } from './merge'
 import {
@@ -44,17 +44,31 @@ function warn(key: string, what: string, error: unknown): void {
   console.warn(`persist: the "${key}" slice could not be ${what}`, error instanceof Error ? error.name : typeof error)
 }
 
+/** A stored record as read; `plain` when an enciphered slice was found in plain form. */
+interface ReadRecord {
+  record: SliceRecord
+  plain: boolean
+}
+
+function asRecord(stored: unknown): SliceRecord {
+  const parsed: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored
+  if (!isRecord(parsed)) throw new Error('not a record')
+  return parsed as SliceRecord
+}
+
 function sliceIo({ storage, iv }: PersistDependencies, keys: KeyStore) {
   return {
-    async read(slice: SliceDefinition): Promise<SliceRecord> {
+    async read(slice: SliceDefinition): Promise<ReadRecord> {
       const stored = await storage.getItem(slice.key)
-      if (stored === null || stored === undefined) return {}
-      const parsed: unknown =
-        typeof stored === 'string'
-          ? JSON.parse(slice.enciphered ? await readSliceText(stored, keys.key, iv) : stored)
-          : stored
-      if (!isRecord(parsed)) throw new Error('not a record')
-      return parsed as SliceRecord
+      if (stored === null || stored === undefined) return { record: {}, plain: false }
+      if (!slice.enciphered) return { record: asRecord(stored), plain: false }
+      if (typeof stored === 'string' && !isPlainJsonText(stored)) {
+        return { record: asRecord(await decipherSlice(await keys.key(), iv, stored)), plain: false }
+      }
+      // Only an install from before encipherment wrote personal data in plain form; beside a key it
+      // was planted by whoever could write the storage, and is not believed.
+      if (!(await keys.madeFirstKey())) throw new Error('a plain value beside a slice key')
+      return { record: asRecord(stored), plain: true }
     },
     async write(slice: SliceDefinition, text: string): Promise<void> {
       // The settings slice is stored as a plain record; the others are only ever written enciphered.
@@ -115,11 +129,15 @@ export function createPersistPlugin(dependencies: PersistDependencies): Plugin<R
 
       void io
         .read(slice)
-        .catch((error: unknown): SliceRecord => {
+        .catch((error: unknown): ReadRecord => {
           warn(slice.key, 'restored', error)
-          return {}
+          return { record: {}, plain: false }
         })
-        .then((record) => apply(prepare(record)))
+        .then(({ record, plain }) => {
+          const prepared = prepare(record)
+          // A plain value is written back enciphered at once, not left readable until the next change.
+          apply({ ...prepared, rewrite: prepared.rewrite || plain })
+        })
         .catch((error: unknown) => warn(slice.key, 'applied', error))
     }
   }

@@ -95,4 +95,22 @@ describe('slice key', () => {
     await expect(createKeyStore({ secure, pageStorage }).key()).rejects.toThrow()
     expect(pageStorage.values.has(LEGACY_KEY_NAME)).toBe(true)
   })
+
+  const held = (value: string) => async () => value
+  const jwk = () => legacyJwkText(RAW)
+  it.each([
+    ['a new install', null, null, true],
+    ['a key in the secure storage', held(btoa(String.fromCharCode(...RAW))), null, false],
+    ['an unreadable key in the secure storage', held('damaged'), null, false],
+    ['a key left in the page storage', null, jwk, false],
+    ['an unreadable key in the page storage', null, held('garbage'), false],
+  ])('tells whether this run made the first key of the install (%s)', async (_word, secured, page, first) => {
+    const secure = memorySecureStorage(secured ? { [SECURE_KEY_NAME]: await secured() } : {})
+    const pageStorage = memoryPageStorage(page ? { [LEGACY_KEY_NAME]: await page() } : {})
+    const keys = createKeyStore({ secure, pageStorage })
+    expect(await keys.madeFirstKey()).toBe(first)
+    // The same answer for the rest of the run, once the key exists.
+    await keys.key()
+    expect(await keys.madeFirstKey()).toBe(first)
+  })
 })

@@ -12,6 +12,16 @@ const KEY_BYTES = 32
 export interface KeyStore {
   /** The per-install slice key; made or taken over once, shared by every caller. */
   key(): Promise<CryptoKey>
+  /**
+   * Whether this run made the install's first key: true only on an install that never enciphered
+   * (none in the secure storage, none left in the page storage), where a plain slice can be genuine.
+   */
+  madeFirstKey(): Promise<boolean>
+}
+
+interface HeldKey {
+  key: CryptoKey
+  first: boolean
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -47,39 +57,44 @@ export function createKeyStore({
   secure: SecureStorage
   pageStorage: PageStorage | null
 }): KeyStore {
-  let pending: Promise<CryptoKey> | null = null
+  let pending: Promise<HeldKey> | null = null
 
   async function keep(bytes: Uint8Array): Promise<void> {
     await secure.set(SECURE_KEY_NAME, toBase64(bytes))
   }
 
-  async function keyBytes(): Promise<Uint8Array> {
+  async function keyBytes(): Promise<{ bytes: Uint8Array; first: boolean }> {
     // A failing secure storage rejects here: never make a new key then, the old one may still be there.
     const stored = await secure.get(SECURE_KEY_NAME)
     const held = stored === null ? null : fromBase64(stored)
-    if (held) return held
-    const legacy = legacyKeyBytes(pageStorage?.getItem(LEGACY_KEY_NAME) ?? null)
+    if (held) return { bytes: held, first: false }
+    const legacyText = pageStorage?.getItem(LEGACY_KEY_NAME) ?? null
+    const legacy = legacyKeyBytes(legacyText)
     if (legacy) {
       await keep(legacy)
       pageStorage?.removeItem(LEGACY_KEY_NAME)
-      return legacy
+      return { bytes: legacy, first: false }
     }
-    // No key yet (or one that cannot be read, whose slices are lost with it): make one.
+    // No key yet (or one that cannot be read, whose slices are lost with it): make one. An unreadable
+    // key still means the install enciphered before.
     const fresh = crypto.getRandomValues(new Uint8Array(KEY_BYTES))
     await keep(fresh)
-    return fresh
+    return { bytes: fresh, first: stored === null && legacyText === null }
+  }
+
+  function held(): Promise<HeldKey> {
+    pending ??= keyBytes()
+      .then(async ({ bytes, first }) => ({ key: await importSliceKey(bytes), first }))
+      .catch((error: unknown) => {
+        // Not kept: the next use tries again.
+        pending = null
+        throw error
+      })
+    return pending
   }
 
   return {
-    key() {
-      pending ??= keyBytes()
-        .then(importSliceKey)
-        .catch((error: unknown) => {
-          // Not kept: the next use tries again.
-          pending = null
-          throw error
-        })
-      return pending
-    },
+    key: () => held().then(({ key }) => key),
+    madeFirstKey: () => held().then(({ first }) => first),
   }
 }
