@@ -40,13 +40,59 @@ describe('typing masks', () => {
       '120519801',
       ['1', '12/', '12/0', '12/05/', '12/05/1', '12/05/19', '12/05/198', '12/05/1980', '12/05/1980'],
     ],
-    ['a day: a typed slash is kept', 'text-date', '1/', ['1', '1/']],
+    ['a day: a slash after one digit pads it', 'text-date', '1/', ['1', '01/']],
+    [
+      'a day: a typed slash after an automatic one is the same slash',
+      'text-date',
+      '07/11/1948',
+      ['0', '07/', '07/', '07/1', '07/11/', '07/11/', '07/11/1', '07/11/19', '07/11/194', '07/11/1948'],
+    ],
+    [
+      'a day: one-digit day and month padded as they are typed',
+      'text-date',
+      '7/1/1948',
+      ['7', '07/', '07/1', '07/01/', '07/01/1', '07/01/19', '07/01/194', '07/01/1948'],
+    ],
+    [
+      'a day: a dash or a dot of the keypad stands for the slash',
+      'text-date',
+      '7-1.48',
+      ['7', '07/', '07/1', '07/01/', '07/01/4', '07/01/48'],
+    ],
+    ['a day: a slash at the start is ignored', 'text-date', '/7', ['', '7']],
+    [
+      'a day: a slash after the year is refused',
+      'text-date',
+      '1/1/1948/',
+      ['1', '01/', '01/1', '01/01/', '01/01/1', '01/01/19', '01/01/194', '01/01/1948', '01/01/1948'],
+    ],
+    [
+      'a month: a typed slash after an automatic one is the same slash',
+      'text-month',
+      '05/27',
+      ['0', '05/', '05/', '05/2', '05/27'],
+    ],
+    ['a month: a slash after one digit pads it', 'text-month', '5/27', ['5', '05/', '05/2', '05/27']],
     ['a day: a letter is refused', 'text-date', '1a', ['1', '1']],
     ['a month: the slash after two digits', 'text-month', '0527', ['0', '05/', '05/2', '05/27']],
     ['a month: a fifth digit is removed', 'text-month', '05271', ['0', '05/', '05/2', '05/27', '05/27']],
     ['a month: a third digit stands for the slash', 'text-month', '053', ['0', '05/', '05/3']],
   ] as const)('%s', (_why, kind, keys, shown) => {
     expect(typeKeys({ kind }, keys)).toEqual(shown)
+  })
+
+  it.each([
+    ['a whole day', 'text-date', '07/11/1948', '07/11/1948'],
+    ['a one-digit day', 'text-date', '7/11/1948', '07/11/1948'],
+    ['one-digit day and month', 'text-date', '7/1/1948', '07/01/1948'],
+    ['digits only', 'text-date', '07111948', '07/11/1948'],
+    ['with dashes', 'text-date', '7-11-1948', '07/11/1948'],
+    ['doubled slashes', 'text-date', '07//11//1948', '07/11/1948'],
+    ['too long a year', 'text-date', '07/11/19481', '07/11/1948'],
+    ['a letter in the month', 'text-date', '07/1x/1948', '07/1'],
+    ['a one-digit month of a card', 'text-month', '5/27', '05/27'],
+  ] as const)('pasting: %s', (_why, kind, pasted, shown) => {
+    expect(maskTyped({ kind }, pasted, false)).toBe(shown)
   })
 
   it.each([

@@ -28,9 +28,12 @@ export const DATE_MASK = /^((\d{0,2}\/{0,1})|(\d{0,2}\/\d{0,2}\/?)|((\d{0,2}\/){
 /** Up to two digits, a slash, up to two digits. */
 export const MONTH_MASK = /^((\d{0,2}\/{0,1})|(\d{0,2}\/\d{0,2}))$/
 
-// Where the slash is added after a digit, or taken away with the digit before it.
+// Where deleting takes the automatic slash away with the digit before it.
 const DATE_SLASH_POINT = /^\d\d(\/\d\d)?$/
 const MONTH_SLASH_POINT = /^\d\d$/
+
+// Separators a phone keypad offers; all of them stand for the slash.
+const SEPARATOR = /^[/\-. ]$/
 
 const DAY_FORMAT = 'YYYY-MM-DD'
 
@@ -46,10 +49,40 @@ export function trimToMatch(text: string, rule: RegExp): string {
   return kept
 }
 
-function slashed(text: string, mask: RegExp, slashPoint: RegExp, deletion: boolean): string {
+/**
+ * Lays typed or pasted text into slash-separated parts of the given widths ("DD/MM/YYYY" is
+ * [2, 2, 4]). A full part opens the next one with its slash; a separator typed right after that
+ * slash is the same slash, not an empty part; a separator after one digit pads it with a zero.
+ * The first character that fits nowhere cuts the text back to the part before it.
+ */
+export function layParts(text: string, widths: readonly number[]): string {
+  const parts = ['']
+  const last = widths.length - 1
+  for (const char of text) {
+    const index = parts.length - 1
+    const part = parts[index]
+    if (/^\d$/.test(char)) {
+      if (part.length === widths[index]) break
+      parts[index] = part + char
+      if (parts[index].length === widths[index] && index < last) parts.push('')
+    } else if (SEPARATOR.test(char)) {
+      if (part === '') continue
+      if (index === last) break
+      parts[index] = part.padStart(widths[index], '0')
+      parts.push('')
+    } else break
+  }
+  return parts.join('/')
+}
+
+const DATE_PARTS = [2, 2, 4] as const
+const MONTH_PARTS = [2, 2] as const
+
+function slashed(text: string, mask: RegExp, slashPoint: RegExp, widths: readonly number[], deletion: boolean): string {
+  if (!deletion) return layParts(text, widths)
+  // Deleting keeps what is left as it stands, so that the caret's text does not jump about.
   const kept = trimToMatch(text, mask)
-  if (!slashPoint.test(kept)) return kept
-  return deletion ? kept.slice(0, -1) : `${kept}/`
+  return slashPoint.test(kept) ? kept.slice(0, -1) : kept
 }
 
 export interface TypingRules {
@@ -58,14 +91,14 @@ export interface TypingRules {
 }
 
 /**
- * The text that a keystroke leaves: `cleanPattern` first, then the kind's own mask. `deletion` is
- * true when the keystroke inserted no characters; deleting an automatic slash takes the digit
- * before it too.
+ * The text that a keystroke or a paste leaves: `cleanPattern` first, then the kind's own mask.
+ * `deletion` is true when the keystroke inserted no characters; deleting an automatic slash takes
+ * the digit before it too.
  */
 export function maskTyped({ kind, cleanPattern }: TypingRules, typed: string, deletion: boolean): string {
   const clean = cleanPattern ? trimToMatch(typed, cleanPattern) : typed
-  if (kind === 'text-date') return slashed(clean, DATE_MASK, DATE_SLASH_POINT, deletion)
-  if (kind === 'text-month') return slashed(clean, MONTH_MASK, MONTH_SLASH_POINT, deletion)
+  if (kind === 'text-date') return slashed(clean, DATE_MASK, DATE_SLASH_POINT, DATE_PARTS, deletion)
+  if (kind === 'text-month') return slashed(clean, MONTH_MASK, MONTH_SLASH_POINT, MONTH_PARTS, deletion)
   return clean
 }
 

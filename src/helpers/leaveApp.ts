@@ -15,8 +15,12 @@ export function leaveApp(): void {
   }, 0)
 }
 
+/** The phone reports no network connection at all. */
+export function phoneOffline(): boolean {
+  return hasBridge() && readBridge().connection.type === 'none'
+}
+
 /** The offline dialog's text: no network at all, or a server that did not answer. */
 export function offlineTextKey(): string {
-  const offline = hasBridge() && readBridge().connection.type === 'none'
-  return offline ? 'global.menu.popup.offline.text' : 'global.menu.popup.offline.text-alt'
+  return phoneOffline() ? 'global.menu.popup.offline.text' : 'global.menu.popup.offline.text-alt'
 }

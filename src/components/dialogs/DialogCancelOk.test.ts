@@ -90,7 +90,13 @@ describe('confirmation dialog', () => {
       pressEscape,
       { ok: 0, cancel: 0, clickaway: 1 },
     ],
-    ['Escape, with neither', {}, pressEscape, { ok: 0, cancel: 0, clickaway: 0 }],
+    ['Escape, on a notice: its one button', {}, pressEscape, { ok: 1, cancel: 0, clickaway: 0 }],
+    [
+      'Escape, on a notice whose button is disabled',
+      { disabledOk: true },
+      pressEscape,
+      { ok: 0, cancel: 0, clickaway: 0 },
+    ],
   ])('a tap on %s reports exactly that', async (_what, props, act, expected) => {
     const { events } = await openDialog(props)
     act()

@@ -10,8 +10,8 @@ afterEach(() => wrapper?.unmount())
 describe('ButtonPrimary', () => {
   it.each([
     // [form, props, button type, tab index, announced disabled]
-    ['plain', {}, 'button', '-1', 'false'],
-    ['plain, disabled', { disabled: true }, 'button', '-1', 'true'],
+    ['plain: in the focus order, so that a keyboard reaches it', {}, 'button', null, 'false'],
+    ['plain, disabled', { disabled: true }, 'button', null, 'true'],
     ['submit', { submit: true }, 'submit', null, 'false'],
     ['submit, disabled: still in the focus order', { submit: true, disabled: true }, 'submit', null, 'true'],
   ])('%s form', (_form, props, type, tabindex, disabled) => {

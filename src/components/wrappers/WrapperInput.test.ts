@@ -26,7 +26,8 @@ describe('WrapperInput', () => {
     )
     expect(order).toEqual(['SPAN', 'IMG', 'INPUT', 'LABEL'])
     expect(frame.get('.wrapper-input__reader').text()).toBe('Tipo de asistencia')
-    expect(frame.get('.wrapper-input__reader').attributes('tabindex')).toBe('0')
+    // No Tab stop besides the input, which carries the same name.
+    expect(frame.get('.wrapper-input__reader').attributes('tabindex')).toBeUndefined()
     expect(frame.get('label').attributes('for')).toBe('location')
     expect(frame.get('label').attributes('aria-hidden')).toBe('true')
     expect(frame.get('img').attributes('alt')).toBe('')

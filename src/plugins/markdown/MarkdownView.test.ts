@@ -14,6 +14,44 @@ describe('markdown view', () => {
     expect(renderMarkdown(source)).toMatch(expected)
   })
 
+  it.each([
+    ['an id that would shadow an element of the page', '<p id="app">uno</p>', '<p>uno</p>'],
+    [
+      'a name that would shadow a global',
+      '<a name="vm" href="https://example.org/">uno</a>',
+      '<p><a href="https://example.org/">uno</a></p>',
+    ],
+    ['a class that takes on the page looks', '<span class="button-primary">uno</span>', '<p><span>uno</span></p>'],
+    ['a style', '<p style="position:fixed">uno</p>', '<p>uno</p>'],
+    ['a button that fakes a control', '<p>a<button>Aceptar</button></p>', '<p>aAceptar</p>'],
+    ['a form and its field', '<form action="https://evil.example/"><input name="pin">b</form>', 'b'],
+    ['a drawing', '<p>c<svg><circle r="9"></circle></svg></p>', '<p>c</p>'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>d', 'd'],
+    ['data and accessibility attributes', '<p data-x="1" aria-hidden="true">e</p>', '<p>e</p>'],
+  ])('drops %s', (_why, source, shown) => {
+    expect(renderMarkdown(source).trim()).toBe(shown)
+  })
+
+  it.each([
+    [
+      'emphasis, lists and headings',
+      '## Título\n\n- **uno**\n- *dos*',
+      '<h2>Título</h2>\n<ul>\n<li><strong>uno</strong></li>\n<li><em>dos</em></li>\n</ul>',
+    ],
+    [
+      'a link with its title',
+      '<a href="https://example.org/" title="Web">web</a>',
+      '<p><a href="https://example.org/" title="Web">web</a></p>',
+    ],
+    [
+      'a picture with its text',
+      '![Tarjeta](https://example.org/t.png)',
+      '<p><img src="https://example.org/t.png" alt="Tarjeta"></p>',
+    ],
+  ])('keeps %s', (_why, source, shown) => {
+    expect(renderMarkdown(source).trim()).toBe(shown)
+  })
+
   it('shows the rendered text once it has loaded, and follows a new text', async () => {
     const wrapper = mount(MarkdownView, { props: { source: '**uno**' } })
     await flushPromises()

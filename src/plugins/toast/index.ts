@@ -18,14 +18,24 @@ export const TOAST_DELAY_MS = 100
 export const shownToasts = reactive<ShownToast[]>([])
 let nextId = 1
 
+/** Ends the given toasts now; those already gone are skipped. */
+export function endToasts(ids: readonly number[]): void {
+  for (const id of ids) {
+    const index = shownToasts.findIndex((t) => t.id === id)
+    if (index >= 0) shownToasts.splice(index, 1)
+  }
+}
+
+/** The ids of the toasts standing now. */
+export function standingToasts(): number[] {
+  return shownToasts.map((t) => t.id)
+}
+
 export function toast(text: string, { duration = TOAST_DEFAULT_MS }: ToastOptions = {}): void {
   const id = nextId++
   setTimeout(() => {
     shownToasts.push({ id, text })
-    setTimeout(() => {
-      const index = shownToasts.findIndex((t) => t.id === id)
-      if (index >= 0) shownToasts.splice(index, 1)
-    }, duration)
+    setTimeout(() => endToasts([id]), duration)
   }, TOAST_DELAY_MS)
 }
 

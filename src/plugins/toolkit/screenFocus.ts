@@ -1,0 +1,49 @@
+import { watch } from 'vue'
+
+// The header's title (its bar or its strip), or, on a screen without one, the page's own first heading.
+const HEADER_TITLE = '.app-header h1'
+const PAGE_HEADING = '#layout-main h1, #layout-main h2'
+// The page of the last screen stays a moment while it fades out.
+const LEAVING = '.layout-main-leave-active'
+// Where a screen (or a dialog it opened) places the focus on purpose.
+const SCREEN_PLACES = '#layout-main, [role="dialog"]'
+
+const RETRY_MS = 50
+const RETRIES = 20
+
+function live(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && element.closest(`${LEAVING}, [aria-hidden="true"]`) === null
+}
+
+/** The screen has put the focus on a control of its own (a field, a dialog's button). */
+function focusPlaced(): boolean {
+  const active = document.activeElement
+  return live(active) && active !== document.body && active.closest(SCREEN_PLACES) !== null
+}
+
+function screenHeading(): HTMLElement | null {
+  const title = [...document.querySelectorAll(HEADER_TITLE)].find(live)
+  if (title) return title
+  return [...document.querySelectorAll(PAGE_HEADING)].find(live) ?? null
+}
+
+/**
+ * Puts the focus on the screen's heading, so that the keyboard and a screen reader start from the
+ * top of the new screen; a screen that has placed the focus itself keeps it. A page heading may
+ * come only once the last page has faded out, so it is looked for a few times.
+ */
+export function focusScreenHeading(retries = RETRIES): void {
+  if (focusPlaced()) return
+  const heading = screenHeading()
+  if (!heading) {
+    if (retries > 0) setTimeout(() => focusScreenHeading(retries - 1), RETRY_MS)
+    return
+  }
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1')
+  heading.focus({ preventScroll: true })
+}
+
+/** After every move to another screen (a change of `screen`), the focus goes to its heading. */
+export function useHeadingFocusOnMove(screen: () => unknown): void {
+  watch(screen, () => focusScreenHeading(), { flush: 'post' })
+}
