@@ -67,13 +67,38 @@ export async function answerPinOffer(page: Page, answer: 'Configurar código' | 
   await offer.getByRole('button', { name: answer }).click()
 }
 
-/** The PIN page: the code twice, saved, and the fingerprint offer skipped. */
-export async function registerPin(page: Page, pin: string): Promise<void> {
+/** The PIN page: the code twice and saved; the fingerprint offer skipped, or taken with a recognised finger. */
+export async function registerPin(page: Page, pin: string, { fingerprint = false } = {}): Promise<void> {
   await expectScreen(page, '/pin-register', page.getByRole('button', { name: 'Guardar código' }))
   await page.locator('#pin-number').pressSequentially(pin)
   await page.locator('#pin-confirm-number').pressSequentially(pin)
   await page.getByRole('button', { name: 'Guardar código' }).click()
-  await page.getByRole('dialog').getByRole('button', { name: 'Omitir' }).click()
+  const offer = dialogTitled(page, 'Asociar PIN con huella o Face ID')
+  await offer.getByRole('button', { name: fingerprint ? 'Asociar' : 'Omitir' }).click()
+  if (fingerprint) await page.evaluate(() => window.mediviaDevice?.fingerprint(true))
+}
+
+/**
+ * A person signed in by card from a fresh install, a PIN set, then the app restarted: the PIN pad,
+ * as a phone that keeps a PIN looks at its next start.
+ */
+export async function phoneWithPin(
+  page: Page,
+  person: CardPerson & { name: string },
+  pin: string,
+  { fingerprint = false } = {},
+): Promise<void> {
+  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+  await signInByCard(page, person)
+  await answerPinOffer(page, 'Configurar código')
+  await registerPin(page, pin, { fingerprint })
+  await expectHome(page, person.name)
+  await page.reload()
+  await acceptPolicy(page)
+  await expectPinPad(page)
 }
 
 /** Home of a signed-in person: no page title, the person's name in the bar. */
