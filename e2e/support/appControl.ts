@@ -12,9 +12,11 @@ export interface AppControl {
   state(path: string): Promise<unknown>
   commit<K extends MutationKey>(key: K, ...payload: MutationArgs<K>): Promise<void>
   dispatch<K extends ActionKey>(key: K, ...payload: ActionArgs<K>): Promise<void>
+  /** Runs `arrange` in the page with the live store, for a record no mutation plants. */
+  withStore<A, R>(arrange: (store: LiveStore, arg: A) => R | Promise<R>, arg: A): Promise<R>
 }
 
-interface LiveStore {
+export interface LiveStore {
   state: Record<string, unknown>
   getters: Record<string, unknown>
   commit(type: string, payload?: unknown): void
@@ -58,5 +60,8 @@ export function appControl(page: Page): AppControl {
     dispatch: async (key, ...payload) => {
       await run(page, { kind: 'dispatch', key, payload })
     },
+    withStore: (arrange, arg) =>
+      // Handed over as source: the page has no copy of the test's function.
+      page.evaluate(`(${arrange.toString()})(window.vm.app.$store, ${JSON.stringify(arg)})`),
   }
 }

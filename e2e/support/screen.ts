@@ -10,6 +10,24 @@ export function shownRoute(page: Page): string {
 export async function expectScreen(page: Page, route: string, ...shown: Locator[]): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe(route)
   for (const part of shown) await expect.poll(() => part.isVisible()).toBe(true)
+  await transitionsEnded(page)
+}
+
+/** Waits until the screen's transitions have ended: a tap on a screen still fading in goes nowhere. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          // Spinners turn for ever: only transitions that end are waited for.
+          document
+            .getAnimations()
+            .filter(
+              (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0)
 }
 
 /** A heading on show, by its exact text. */
