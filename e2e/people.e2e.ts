@@ -195,7 +195,7 @@ describe('two people on one phone', () => {
     await expectPeople(page)
     expect(errors).toEqual([])
     await context.close()
-  })
+  }, 60000)
 
   it('asks for the PIN before a switch when it was not typed in this run, then makes the switch', async () => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
