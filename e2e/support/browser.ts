@@ -11,6 +11,11 @@ export function launchBrowser(): Promise<Browser> {
 const MISSING_ROUTE = 'navigation: no route named'
 const missingRoutes: string[] = []
 
+/** The moves to a screen that does not exist seen so far, taken: a test that expects one claims it. */
+export function takeMissingRoutes(): string[] {
+  return missingRoutes.splice(0)
+}
+
 /**
  * One Chromium for the tests of a file: launched before the first, closed after the last. A test
  * during which the app moved to a screen that does not exist fails, whatever else it checks.
