@@ -1,52 +1,38 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
-import { storeValue } from './support/app'
+import { appControl } from './support/appControl'
+import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
+import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
 type Device = NonNullable<Window['mediviaDevice']>
-type AppStore = {
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
-type AppWindow = Window & { mediviaDevice: Device; vm: { app: { $store: AppStore } } }
+type AppWindow = Window & { mediviaDevice: Device }
 
-const ANDREU = { card: '10203041', birthDate: '14/02/1981' }
+const ANDREU = { scanned: '10203041', birthDate: '14021981', name: 'Andreu Puig Navarro' }
 // A 2×2 picture, as the front camera would hand it back.
 const PHOTO =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
 
+/** The profile on show, by its title. */
+const expectProfile = (page: Page) => expectScreen(page, '/profile', heading(page, 'Mis datos'))
+
 /**
- * Spanish chosen, Andreu signed in through the store and the configuration loaded, on his profile.
- * The profile is where the avatar page is opened from, so that closing it has a known screen to
- * come back to: the start may have put an entry without a page under the first screen.
+ * Spanish chosen and Andreu signed in by card (no PIN), on his profile. The profile is where the
+ * avatar page is opened from, so that closing it has a known screen to come back to. The drawer has
+ * no entries yet: the move its profile entry will make is arranged.
  */
 async function signIn(page: Page): Promise<void> {
-  await page.locator('.app-language button').nth(1).click()
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
-  await page.locator('.layout-main').waitFor({ state: 'attached' })
-  await page.evaluate(async ({ card, birthDate }) => {
-    const store = (window as unknown as AppWindow).vm.app.$store
-    await store.dispatch('setup/get')
-    await store.dispatch('user/registerPhc', {
-      barcode: card,
-      birthDate,
-      idDisp: 'fakedeviceid',
-      tipoDisp: 'Android',
-      firebaseId: null,
-    })
-  }, ANDREU)
-  await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn')).toBe(true)
-  await commit(page, 'navigation/pushToRoot', 'profile')
-  await page.locator('.profile').waitFor({ timeout: 5000 })
-}
-
-function commit(page: Page, type: string, payload: unknown): Promise<void> {
-  return page.evaluate(
-    ([mutation, value]) => (window as unknown as AppWindow).vm.app.$store.commit(mutation as string, value),
-    [type, payload] as const,
-  )
+  await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.setPermission('camera', 'GRANTED'))
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+  await signInByCard(page, ANDREU)
+  await answerPinOffer(page, 'Ahora no')
+  await expectHome(page, ANDREU.name)
+  await appControl(page).commit('navigation/pushToRoot', 'profile')
+  await expectProfile(page)
 }
 
 /** The page opened from the profile's picture, every part of it drawn and the focus on its title. */
@@ -62,8 +48,8 @@ async function openAvatar(page: Page): Promise<void> {
 
 /** The page closed again, back on the profile it was opened from. */
 async function closed(page: Page): Promise<void> {
-  await expect.poll(() => storeValue(page, 'getters.navigation/viewName')).toBe('profile')
   await page.locator('.avatar-page__current').waitFor({ state: 'detached', timeout: 5000 })
+  await expectProfile(page)
   // The drawer answers a change of screen by asking to close after the current task: let that pass,
   // so that it does not close the drawer a test opens next.
   await page.evaluate(() => new Promise((settle) => setTimeout(settle, 50)))
@@ -71,12 +57,12 @@ async function closed(page: Page): Promise<void> {
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true })
 const pressed = (page: Page, label: string) => tile(page, label).getAttribute('aria-pressed')
-const storedPicture = async (page: Page) =>
-  ((await storeValue(page, 'getters.user/avatar')) as { img: string } | null)?.img ?? null
+const storedPicture = async (page: Page) => (await appControl(page).getter('user/avatar'))?.img ?? null
 
 /** The drawer opened; its head's picture and name, as drawn. */
 async function drawerHead(page: Page): Promise<{ src: string | null; photo: boolean; name: string }> {
-  await commit(page, 'header/showNav$set', true)
+  // The profile's bar has no menu button: the drawer is opened as the home screen's would open it.
+  await appControl(page).commit('header/showNav$set', true)
   const picture = page.locator('.app-navigation-drawer__avatar')
   await picture.waitFor()
   // The panel and its backdrop have ended their way in: what lies under the backdrop is judged as covered.
@@ -105,6 +91,7 @@ async function closeDrawer(page: Page): Promise<void> {
 }
 
 describe('the avatar', () => {
+  // The whole road from a fresh install comes first: a slow machine needs the longer wait.
   it('a preset, then a photo, each in the drawer head; cancelling keeps the picture held', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     await signIn(page)
@@ -152,13 +139,13 @@ describe('the avatar', () => {
     expect(await page.locator('.avatar-page__current').getAttribute('src')).toBe(PHOTO)
     await page.getByRole('button', { name: 'Subir foto' }).click()
     await page.waitForTimeout(300)
-    expect(await storeValue(page, 'getters.navigation/viewName')).toBe('avatar')
+    await expectScreen(page, '/avatar', page.locator('.avatar-page__current'))
     await page.getByRole('button', { name: 'Cancelar' }).click()
     await closed(page)
     expect(await storedPicture(page)).toBe(PHOTO)
     expect(errors).toEqual([])
     await context.close()
-  })
+  }, 60000)
 
   it('works by keyboard alone', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
@@ -197,7 +184,7 @@ describe('the avatar', () => {
   it('in the dark theme the page and the drawer head pass the checks', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
     await signIn(page)
-    await expect.poll(() => storeValue(page, 'getters.setting/theme')).toBe('dark')
+    expect(await appControl(page).getter('setting/theme')).toBe('dark')
     expect((await drawerHead(page)).src).toMatch(/\/dark\/ic_avatar_hombre[^/]*\.svg$/)
     await expectAccessible(page)
     await closeDrawer(page)

@@ -2,32 +2,28 @@ import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { servedRequests, type JournalEntry } from '../server/testControls'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
-import { storedTexts, storeValue } from './support/app'
+import { storedTexts } from './support/app'
+import { appControl } from './support/appControl'
+import {
+  acceptPolicy,
+  answerPinOffer,
+  chooseLanguage,
+  expectHome,
+  expectPinPad,
+  leaveNews,
+  registerPin,
+  signInByCard,
+  typePin,
+} from './support/road'
+import { dialogTitled } from './support/screen'
 
 const browser = useBrowser()
 
 // Rosa's card number is 00012345; a scan of "12345" must reach the service padded.
-const ROSA = { scanned: '12345', card: '00012345', birthDate: '07111948' }
+const ROSA = { scanned: '12345', card: '00012345', birthDate: '07111948', name: 'Rosa Ibáñez Climent' }
 const PIN = '2580'
 
-type DeviceWindow = Window & {
-  mediviaDevice: { scan(text: string | null): void; setPermission(kind: string, state: string): void }
-}
-type StoreWindow = Window & { vm: { app: { $store: { dispatch(type: string): Promise<unknown> } } } }
-
-const viewName = (page: Page) => storeValue(page, 'getters.navigation/viewName')
-const sessionToken = (page: Page) => storeValue(page, 'user.token') as Promise<string | null>
-
-async function acceptPolicy(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Protección de datos' }).waitFor()
-  await page.getByRole('button', { name: 'Aceptar' }).click()
-}
-
-async function typePinTwice(page: Page): Promise<void> {
-  await page.locator('#pin-number').pressSequentially(PIN)
-  await page.locator('#pin-confirm-number').pressSequentially(PIN)
-  await page.getByRole('button', { name: 'Guardar código' }).click()
-}
+const sessionToken = (page: Page) => appControl(page).state('user.token') as Promise<string | null>
 
 /** The requests the service read for this run's person and session, since `from`. */
 async function requestsSince(from: number): Promise<JournalEntry[]> {
@@ -38,19 +34,12 @@ describe('a first run with the health card', () => {
   it('goes from the language to the card sign-in, sets a PIN, and unlocks with it after a restart', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     const journalStart = (await servedRequests(inject('baseUrl'))).length
-    await page.evaluate(() => (window as unknown as DeviceWindow).mediviaDevice.setPermission('camera', 'GRANTED'))
-    await page.locator('.app-language button').nth(1).click()
-    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
+    await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
+    await chooseLanguage(page)
     await acceptPolicy(page)
-
-    await expect.poll(() => viewName(page)).toBe('login-selection')
-    await page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }).click()
-    await page.locator('#birth-date').pressSequentially(ROSA.birthDate)
-    await page.evaluate((text) => (window as unknown as DeviceWindow).mediviaDevice.scan(text), ROSA.scanned)
-    await page.getByRole('button', { name: 'Escanear' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click()
-    await page.getByRole('button', { name: 'Acceder' }).click()
-    await expect.poll(() => storeValue(page, 'getters.user/isLoggedIn'), { timeout: 10000 }).toBe(true)
+    await leaveNews(page)
+    await signInByCard(page, ROSA)
+    await dialogTitled(page, 'Recordar usuario').waitFor({ timeout: 10000 })
 
     // What the service received: the padded card number, deciphered, and no session before the access.
     const signIn = await requestsSince(journalStart)
@@ -61,19 +50,17 @@ describe('a first run with the health card', () => {
     expect(access?.token).toBeNull()
 
     // The PIN offer, the PIN twice, no fingerprint: home.
-    await page.getByRole('dialog').getByRole('button', { name: 'Configurar código' }).click()
-    await expect.poll(() => viewName(page)).toBe('pin-register')
+    await answerPinOffer(page, 'Configurar código')
     await page.locator('.pin-register').waitFor()
     await expectAccessible(page)
-    await typePinTwice(page)
-    await page.getByRole('dialog').getByRole('button', { name: 'Omitir' }).click()
-    await expect.poll(() => viewName(page)).toBe('home')
+    await registerPin(page, PIN)
+    await expectHome(page, ROSA.name)
 
     // Later requests carry the session the access answered.
     const token = await sessionToken(page)
     expect(token).toMatch(/\S{16,}/)
     const beforeSetup = (await servedRequests(inject('baseUrl'))).length
-    await page.evaluate(() => (window as unknown as StoreWindow).vm.app.$store.dispatch('setup/get'))
+    await appControl(page).dispatch('setup/get')
     const [setup] = (await requestsSince(beforeSetup)).filter((r) => r.token === token)
     expect(setup?.key).toBe('setup')
 
@@ -85,11 +72,10 @@ describe('a first run with the health card', () => {
     await page.reload()
     const afterRestart = (await servedRequests(inject('baseUrl'))).length
     await acceptPolicy(page)
-    await expect.poll(() => viewName(page)).toBe('pin-access')
+    await expectPinPad(page)
     expect(await sessionToken(page)).toBeNull()
-    for (const digit of PIN) await page.getByRole('button', { name: `${digit}.Botón.`, exact: true }).click()
-    await page.getByRole('button', { name: 'Acceder' }).click()
-    await expect.poll(() => viewName(page), { timeout: 10000 }).toBe('home')
+    await typePin(page, PIN)
+    await expectHome(page, ROSA.name)
     const unlock = (await requestsSince(afterRestart)).find((r) => r.key === 'accessUser' && r.token === null)
     expect(unlock).toBeDefined()
     const renewed = await sessionToken(page)

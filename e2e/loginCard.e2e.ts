@@ -2,28 +2,23 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storeValue } from './support/app'
+import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
+import { expectScreen } from './support/screen'
 
 const browser = useBrowser()
 
 type Device = NonNullable<Window['mediviaDevice']>
 type DeviceWindow = Window & { mediviaDevice: Device }
-type AppStore = { commit(type: string, payload: unknown): void; dispatch(type: string): Promise<unknown> }
-type StoreWindow = Window & { vm: { app: { $store: AppStore } } }
 
-/** Spanish chosen, the camera allowed, and the card sign-in page open. */
+/** Spanish chosen, the camera allowed, and the card sign-in page open, reached by taps. */
 async function openCardSignIn(page: Page): Promise<void> {
-  const choices = page.locator('.app-language button')
-  await choices.nth(1).click()
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-  // The selection page, which comes before, fetches the configuration that holds the confirmation text.
-  await page.evaluate(async () => {
-    ;(window as DeviceWindow).mediviaDevice.setPermission('camera', 'GRANTED')
-    const store = (window as unknown as StoreWindow).vm.app.$store
-    await store.dispatch('setup/get')
-    store.commit('navigation/pushToRoot', 'login')
-  })
-  await page.locator('#birth-date').waitFor()
+  await page.evaluate(() => (window as DeviceWindow).mediviaDevice.setPermission('camera', 'GRANTED'))
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  // The selection, which comes before, fetches the configuration that holds the confirmation text.
+  await leaveNews(page)
+  await page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }).click()
+  await expectScreen(page, '/login', page.locator('#birth-date'))
 }
 
 async function typeBirthDate(page: Page): Promise<void> {

@@ -1,17 +1,14 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { FrameLocator, Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, type PhoneOptions, useBrowser } from './support/browser'
-import { readAllNews, storeValue } from './support/app'
+import { storeValue } from './support/app'
+import { acceptPolicy, expectHome, expectSignInSelection, leaveNews } from './support/road'
+import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
 type Device = NonNullable<Window['mediviaDevice']>
-type AppStore = {
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-  getters: Record<string, unknown>
-}
-type AppWindow = Window & { mediviaDevice: Device; vm: { app: { $store: AppStore } } }
+type AppWindow = Window & { mediviaDevice: Device }
 
 const CLAVE_ROW = 'Acceso mediante Cl@ve'
 const FAILURE_TEXTS: [string, string][] = [
@@ -25,7 +22,6 @@ const FAILURE_TEXTS: [string, string][] = [
   ['AUTHENTICATION_ERROR', 'Se ha producido un error durante el proceso de identificación con Cl@ve'],
 ]
 
-const routeName = (page: Page) => storeValue(page, 'getters.navigation/viewName')
 const signedIn = (page: Page) => storeValue(page, 'getters.user/isLoggedIn')
 const claveArrow = (page: Page) => page.getByRole('button', { name: CLAVE_ROW, exact: true })
 /** The in-app browser's page: the stand-in's e-identity service. */
@@ -43,14 +39,12 @@ async function openPhone(options: PhoneOptions = {}): Promise<Awaited<ReturnType
   return opened
 }
 
-/** The sign-in selection, with the service's news already read (as after the news page). */
+/** The sign-in selection, past the data protection and the news a fresh phone has not read. */
 async function openSelection(options: PhoneOptions = {}): Promise<Awaited<ReturnType<typeof openApp>>> {
   const opened = await openPhone(options)
   const { page } = opened
-  await readAllNews(page)
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'login-selection'),
-  )
+  await acceptPolicy(page)
+  await leaveNews(page)
   await page.getByRole('heading', { name: CLAVE_ROW }).waitFor()
   // The configuration has arrived: its warning stands above the rows.
   await page.getByText('Elige cómo quieres identificarte').waitFor()
@@ -97,10 +91,8 @@ describe('the sign-in selection', () => {
 
   it('goes to the news first while the service has news the phone has not read', async () => {
     const { context, page } = await openPhone()
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'login-selection'),
-    )
-    await expect.poll(() => routeName(page)).toBe('news')
+    await acceptPolicy(page)
+    await expectScreen(page, '/news', heading(page, 'Noticias'))
     await context.close()
   })
 })
@@ -119,7 +111,7 @@ describe('the e-identity sign-in', () => {
     await offer.waitFor()
     await expectAccessible(page)
     await offer.getByRole('button', { name: 'Configurar código' }).click()
-    await expect.poll(() => routeName(page)).toBe('pin-register')
+    await expectScreen(page, '/pin-register', page.getByRole('button', { name: 'Guardar código' }))
     expect(errors).toEqual([])
     await context.close()
   })
@@ -180,7 +172,7 @@ describe('the e-identity sign-in', () => {
     expect(await signedIn(page)).toBe(false)
     expect(await storeValue(page, 'user.accessId')).toBeNull()
     expect(await page.getByRole('dialog').count()).toBe(0)
-    expect(await routeName(page)).toBe('login-selection')
+    await expectSignInSelection(page)
     await context.close()
   })
 
@@ -260,7 +252,7 @@ describe('by keyboard', () => {
     await expect.poll(() => offer.evaluate((frame) => frame.contains(document.activeElement))).toBe(true)
     await offer.getByRole('button', { name: 'Ahora no' }).focus()
     await page.keyboard.press('Enter')
-    await expect.poll(() => routeName(page)).toBe('home')
+    await expectHome(page, 'Elena Soler Miralles')
     await context.close()
   })
 })

@@ -3,22 +3,20 @@ import type { Page } from 'playwright-core'
 import { servedRequests } from '../server/testControls'
 import { QUIET_PHONE, expectAccessible, openApp, type PhoneOptions, useBrowser } from './support/browser'
 import { storeValue } from './support/app'
+import { appControl } from './support/appControl'
+import { acceptPolicy, expectHome, expectSignInSelection, leaveNews } from './support/road'
+import { expectScreen } from './support/screen'
 
 const browser = useBrowser()
 
-const ELENA = { card: '10203040', birthDate: '01091984', mobile: '612345678' }
+const ELENA = { card: '10203040', birthDate: '01091984', mobile: '612345678', name: 'Elena Soler Miralles' }
 
 type Device = NonNullable<Window['mediviaDevice']>
 type SmsMessage = Awaited<ReturnType<Device['smsMessages']>>[number]
-type AppStore = {
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-  getters: Record<string, unknown>
-}
-type AppWindow = Window & { mediviaDevice: Device; vm: { app: { $store: AppStore } } }
+type AppWindow = Window & { mediviaDevice: Device }
 
-const viewName = (page: Page) => storeValue(page, 'getters.navigation/viewName')
 const journal = () => servedRequests(inject('baseUrl'))
+const SENT_TO = 'Hemos enviado el mensaje al número terminado en *** *** 678'
 
 /** The SMS the phone has received for Elena's mobile, oldest first. */
 function smsToElena(page: Page): Promise<SmsMessage[]> {
@@ -31,24 +29,15 @@ function smsToElena(page: Page): Promise<SmsMessage[]> {
 
 const codeOf = (message: SmsMessage | undefined) => /(\d{6})$/.exec(message?.text ?? '')?.[1] ?? ''
 
-/** A fresh phone in Spanish on the sign-in selection, the service's news already read. */
+/** A fresh phone in Spanish on the sign-in selection, past the data protection and the news. */
 async function openSelection(options: PhoneOptions) {
   const opened = await openApp(browser(), { path: QUIET_PHONE, ...options })
   const { page } = opened
   await page.locator('.app-language button').nth(1).click()
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-  await page.evaluate(async () => {
-    const store = (window as unknown as AppWindow).vm.app.$store
-    await store.dispatch('setup/get')
-    const news = store.getters['setup/news'] as { cod: string | number }[]
-    await store.dispatch(
-      'setting/readNews',
-      news.map((item) => String(item.cod)),
-    )
-    store.commit('setup/hasUnreadedNews$set', false)
-    store.commit('navigation/pushToRoot', 'login-selection')
-  })
+  await acceptPolicy(page)
+  await leaveNews(page)
   await page.getByRole('heading', { name: 'Acceso mediante SMS' }).waitFor()
   return opened
 }
@@ -85,15 +74,15 @@ describe('sign-in by SMS code', () => {
       await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.back())
       await expect.poll(() => card.isVisible()).toBe(true)
       expect(await card.inputValue()).toBe(ELENA.card)
-      expect(await viewName(page)).toBe('login-otp')
+      await expectScreen(page, '/login-otp', card)
       await access.click()
       await mobile.waitFor()
 
       const before = (await smsToElena(page)).length
       await page.getByRole('button', { name: 'Enviar SMS' }).click()
-      await expect.poll(() => viewName(page)).toBe('login-otp-confirm')
-      await page.getByText('Hemos enviado el mensaje al número terminado en *** *** 678').waitFor()
-      const firstKey = ((await storeValue(page, 'getters.navigation/params')) as { key: string }).key
+      await expectScreen(page, '/login-otp-confirm', page.getByText(SENT_TO))
+      const params = await appControl(page).getter('navigation/params')
+      const firstKey = 'key' in params ? params.key : undefined
       await expect.poll(async () => (await smsToElena(page)).length).toBe(before + 1)
       const firstCode = codeOf((await smsToElena(page)).at(-1))
       expect(firstCode).toMatch(/^\d{6}$/)
@@ -131,7 +120,8 @@ describe('sign-in by SMS code', () => {
       await offer.waitFor()
       await expectAccessible(page)
       await offer.getByRole('button', { name: answer }).click()
-      await expect.poll(() => viewName(page)).toBe(end)
+      if (end === 'home') await expectHome(page, ELENA.name)
+      else await expectScreen(page, '/pin-register', page.getByRole('button', { name: 'Guardar código' }))
       expect(errors).toEqual([])
       await context.close()
     },
@@ -144,9 +134,9 @@ describe('sign-in by SMS code', () => {
     await page.locator('#birth-date').pressSequentially(ELENA.birthDate)
     await page.getByRole('button', { name: 'Acceder' }).click()
     await page.getByRole('button', { name: 'Enviar SMS' }).click()
-    await expect.poll(() => viewName(page)).toBe('login-otp-confirm')
+    await expectScreen(page, '/login-otp-confirm', page.getByText(SENT_TO))
     await page.getByRole('button', { name: 'Cancelar' }).click()
-    await expect.poll(() => viewName(page)).toBe('login-selection')
+    await expectSignInSelection(page)
     expect(await storeValue(page, 'getters.user/isLoggedIn')).toBe(false)
     await context.close()
   })

@@ -2,91 +2,61 @@ import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { servedRequests, setPatientRegistry } from '../server/testControls'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
-import { storedTexts, storeValue } from './support/app'
+import { storedTexts } from './support/app'
+import { appControl } from './support/appControl'
+import { expectHome, expectSignInSelection, phoneWithPin, typePin as typeOnPad } from './support/road'
+import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
-interface AppStore {
-  state: Record<string, Record<string, unknown>>
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
-type AppWindow = Window & {
-  vm: { app: { $store: AppStore } }
-  mediviaDevice: NonNullable<Window['mediviaDevice']>
-}
-
-const ELENA = { card: '10203040', birthDate: '01/09/1984', name: 'Elena Soler Miralles' }
+const ELENA = { card: '10203040', birthDate: '01/09/1984', scanned: '10203040', name: 'Elena Soler Miralles' }
+const ELENA_TYPED = { ...ELENA, birthDate: '01091984' }
 // Vicent is used by this file only: it changes what the registry says of him.
 const VICENT = { card: '20304050', birthDate: '30/06/1976', typed: '30061976', name: 'Vicent Ortega Ibáñez' }
 const PIN = '1234'
 
-const viewName = (page: Page) => storeValue(page, 'getters.navigation/viewName')
-const current = (page: Page) => storeValue(page, 'getters.user/currentUser')
+const current = (page: Page) => appControl(page).getter('user/currentUser')
 const card = (page: Page, name: string) => page.getByRole('button', { name: `Usuario ${name}.Botón`, exact: true })
 const row = (page: Page, name: string) => page.locator('.list-item-user').filter({ has: card(page, name) })
 
-async function chooseSpanish(page: Page): Promise<void> {
-  await page.locator('.app-language button').nth(1).click()
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
-  await page.locator('.layout-main').waitFor({ state: 'attached' })
+/** The people page on show, by its title and its list. */
+async function expectPeople(page: Page): Promise<void> {
+  await expectScreen(page, '/user', heading(page, 'Listado de usuarios'), page.locator('.user .list-item-user').first())
 }
 
-/** Elena signed in once and a PIN set, then the phone locked, as at a later start. */
-async function phoneWithPin(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ card: barcode, birthDate, pin }) => {
-      const store = (window as unknown as AppWindow).vm.app.$store
-      ;(window as unknown as AppWindow).mediviaDevice.setPermission('camera', 'GRANTED')
-      await store.dispatch('user/registerPhc', {
-        barcode,
-        birthDate,
-        idDisp: 'fakedeviceid',
-        tipoDisp: 'Android',
-        firebaseId: null,
-      })
-      store.commit('user/pin$set', pin)
-      await store.dispatch('user/logout')
-    },
-    { ...ELENA, pin: PIN },
-  )
+/** The PIN pad opened over another screen, before a switch. */
+async function expectPinAsked(page: Page): Promise<void> {
+  await expectScreen(page, '/pin-access', page.getByRole('button', { name: '1.Botón.', exact: true }))
 }
 
 async function typePin(page: Page): Promise<void> {
   await page.locator('.pin-access').waitFor()
-  for (const digit of PIN) await page.getByRole('button', { name: `${digit}.Botón.`, exact: true }).click()
-  await page.getByRole('button', { name: 'Acceder', exact: true }).click()
+  await typeOnPad(page, PIN)
 }
 
-/** The PIN page, and the favourite signed in with it. */
-async function unlock(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'pin-access'),
-  )
+/** Elena signed in by card, a PIN set, the app restarted, and the PIN typed: her home. */
+async function unlockedElena(page: Page): Promise<void> {
+  await phoneWithPin(page, ELENA_TYPED, PIN)
   await typePin(page)
-  await expect.poll(() => viewName(page)).toBe('home')
+  await expectHome(page, ELENA.name)
 }
 
-/** The people page, as the drawer's people entry opens it. */
+/** The people page; the drawer has no entries yet, so the move the drawer's entry makes is arranged. */
 async function openPeople(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as AppWindow).vm.app.$store.commit('navigation/push', 'user'))
-  await page.locator('.user .list-item-user').first().waitFor()
+  await appControl(page).commit('navigation/push', 'user')
+  await expectPeople(page)
 }
 
 /** Vicent added from inside the app, without going through the screens. */
 async function addVicentQuietly(page: Page): Promise<void> {
-  await page.evaluate(
-    ({ card: barcode, birthDate }) =>
-      (window as unknown as AppWindow).vm.app.$store.dispatch('user/registerPhc', {
-        barcode,
-        birthDate,
-        idDisp: 'fakedeviceid',
-        tipoDisp: 'Android',
-        firebaseId: null,
-        second: true,
-      }),
-    VICENT,
-  )
+  await appControl(page).dispatch('user/registerPhc', {
+    barcode: VICENT.card,
+    birthDate: VICENT.birthDate,
+    idDisp: 'fakedeviceid',
+    tipoDisp: 'Android',
+    firebaseId: null,
+    second: true,
+  })
 }
 
 /** Tabs forward until the control of that label has the focus: it is reachable by keyboard. */
@@ -106,24 +76,21 @@ const toast = (page: Page, text: string) => page.locator('.toast-host__toast').g
 describe('two people on one phone', () => {
   it('adds a second person by card, switches between them with the session following, marks a favourite, and deletes one so that a restart finds nothing of them', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
-    await chooseSpanish(page)
-    await phoneWithPin(page)
-    await unlock(page)
+    await unlockedElena(page)
     await openPeople(page)
-    expect(await page.locator('.header-title__text').innerText()).toBe('Listado de usuarios')
     await expectAccessible(page)
 
     // The add button leads through the sign-in selection to the card page for a further person.
     await page.getByRole('button', { name: 'Añadir usuario.Botón.' }).click()
-    await expect.poll(() => viewName(page)).toBe('login-selection')
-    expect(await storeValue(page, 'getters.navigation/params')).toEqual({ second: true })
+    await expectSignInSelection(page)
+    expect(await appControl(page).getter('navigation/params')).toEqual({ second: true })
     await page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }).click()
     await page.locator('#birth-date').pressSequentially(VICENT.typed)
-    await page.evaluate((text) => (window as unknown as AppWindow).mediviaDevice.scan(text), VICENT.card)
+    await page.evaluate((text) => window.mediviaDevice?.scan(text), VICENT.card)
     await page.getByRole('button', { name: 'Escanear' }).click()
     await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click()
     await page.getByRole('button', { name: 'Acceder' }).click()
-    await expect.poll(() => viewName(page), { timeout: 10000 }).toBe('user')
+    await expectPeople(page)
     await expect.poll(() => current(page)).toBe(VICENT.card)
     await expect.poll(() => page.locator('.list-item-user').count()).toBe(2)
     // Oldest first, the current person checked.
@@ -132,14 +99,14 @@ describe('two people on one phone', () => {
     await expectAccessible(page)
 
     // A switch to Elena opens her session: the next requests carry its token, not Vicent's.
-    const vicentToken = (await storeValue(page, 'user.token')) as string
+    const vicentToken = (await appControl(page).state('user.token')) as string
     await tabTo(page, `Usuario ${ELENA.name}.Botón`)
     await page.keyboard.press('Enter')
     await expect.poll(() => current(page)).toBe(ELENA.card)
-    expect(await viewName(page)).toBe('home')
-    const elenaToken = (await storeValue(page, 'user.token')) as string
+    await expectHome(page, ELENA.name)
+    const elenaToken = (await appControl(page).state('user.token')) as string
     expect(elenaToken).not.toBe(vicentToken)
-    await page.evaluate(() => (window as unknown as AppWindow).vm.app.$store.dispatch('setup/get'))
+    await appControl(page).dispatch('setup/get')
     const journal = await servedRequests(inject('baseUrl'))
     expect(journal.filter((r) => r.token === elenaToken).map((r) => r.key)).toEqual(['setup'])
     const lastOfVicent = journal.map((r) => r.token).lastIndexOf(vicentToken)
@@ -149,16 +116,15 @@ describe('two people on one phone', () => {
     await openPeople(page)
     await row(page, VICENT.name).getByRole('button', { name: 'No seleccionado favorito' }).click()
     await expect.poll(() => toast(page, 'Usuario favorito').count()).toBeGreaterThan(0)
-    expect(await viewName(page)).toBe('user')
+    await expectPeople(page)
     await expect.poll(() => current(page)).toBe(VICENT.card)
-    expect(await storeValue(page, 'user.initial')).toBe(VICENT.card)
+    expect(await appControl(page).state('user.initial')).toBe(VICENT.card)
     await expect
       .poll(() => row(page, VICENT.name).getByRole('button', { name: 'Seleccionado favorito' }).count())
       .toBe(1)
 
     // What the phone comes to hold of Vicent: a picture, surgical events, a saved proof, a pharmacy token.
-    const vicentAccess = await page.evaluate((id) => {
-      const store = (window as unknown as AppWindow).vm.app.$store
+    const vicentAccess = await appControl(page).withStore((store, id) => {
       void store.dispatch('user/updateAvatar', 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ')
       store.commit('user/events$add', { id, all: [{ stateCode: 'QUIROFANO', date: new Date() }] })
       const now = new Date().toISOString()
@@ -171,9 +137,13 @@ describe('two people on one phone', () => {
         phc: id,
         saveDate: now,
       })
-      ;(store.state.treatment.pin as unknown[]).push({ pin: 'TP-VICENT-77', owner: id })
+      const { treatment, user } = store.state as {
+        treatment: { pin: unknown[] }
+        user: { all: { id: string; idAcceso: string }[] }
+      }
+      treatment.pin.push({ pin: 'TP-VICENT-77', owner: id })
       store.commit('treatment/treatmentPin$set', null)
-      return (store.state.user.all as { id: string; idAcceso: string }[]).find((held) => held.id === id)!.idAcceso
+      return user.all.find((held) => held.id === id)!.idAcceso
     }, VICENT.card)
 
     // Back to Elena, then Vicent deleted in edit mode: the current person has no delete control.
@@ -182,7 +152,7 @@ describe('two people on one phone', () => {
     await openPeople(page)
     await page.getByRole('link', { name: 'Editar usuarios' }).click()
     await expect.poll(() => page.getByText('Pulsa el icono de la papelera para borrar un usuario').count()).toBe(1)
-    expect(await page.locator('.header-title__text').innerText()).toBe('Editando usuarios')
+    await heading(page, 'Editando usuarios').waitFor()
     expect(await row(page, ELENA.name).getByRole('button', { name: 'Eliminar' }).count()).toBe(0)
     await expectAccessible(page)
     const before = await storedTexts(page)
@@ -199,70 +169,67 @@ describe('two people on one phone', () => {
     }
     await page.reload()
     await page.locator('.layout-main').waitFor({ state: 'attached' })
-    await expect.poll(() => storeValue(page, 'getters.user/users').then((users) => (users as unknown[]).length)).toBe(1)
+    await expect
+      .poll(() =>
+        appControl(page)
+          .getter('user/users')
+          .then((users) => users.length),
+      )
+      .toBe(1)
     const secrets = [VICENT.card, VICENT.name, 'Vicent', 'Ortega', vicentAccess, 'TP-VICENT-77', 'JUST-1']
     const stored = Object.values(await storedTexts(page)).join('\n')
     for (const secret of secrets) expect(stored).not.toContain(secret)
     // The restored slices, deciphered by the app itself.
     const restored = JSON.stringify(
-      await page.evaluate(() => {
-        const { user, proof, treatment } = (window as unknown as AppWindow).vm.app.$store.state
+      await appControl(page).withStore((store) => {
+        const { user, proof, treatment } = store.state
         return { user, proof, treatment }
-      }),
+      }, null),
     )
     expect(restored).toContain(ELENA.card)
     for (const secret of secrets) expect(restored).not.toContain(secret)
 
-    // The favourite went with him: the PIN now opens the people page.
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).vm.app.$store.commit('navigation/pushToRoot', 'pin-access'),
-    )
+    // The favourite went with him: after the data protection, the PIN now opens the people page.
+    await page.getByRole('button', { name: 'Aceptar' }).click()
     await typePin(page)
-    await expect.poll(() => viewName(page)).toBe('user')
+    await expectPeople(page)
     expect(errors).toEqual([])
     await context.close()
-  })
+  }, 60000)
 
   it('asks for the PIN before a switch when it was not typed in this run, then makes the switch', async () => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
-    await chooseSpanish(page)
-    await phoneWithPin(page)
+    await phoneWithPin(page, ELENA_TYPED, PIN)
     // Signed in again by card on this run: the PIN was never typed.
-    await page.evaluate(
-      ({ card: barcode, birthDate }) =>
-        (window as unknown as AppWindow).vm.app.$store.dispatch('user/registerPhc', {
-          barcode,
-          birthDate,
-          idDisp: 'fakedeviceid',
-          tipoDisp: 'Android',
-          firebaseId: null,
-        }),
-      ELENA,
-    )
+    await appControl(page).dispatch('user/registerPhc', {
+      barcode: ELENA.card,
+      birthDate: ELENA.birthDate,
+      idDisp: 'fakedeviceid',
+      tipoDisp: 'Android',
+      firebaseId: null,
+    })
     await addVicentQuietly(page)
     await openPeople(page)
     await card(page, ELENA.name).click()
-    await expect.poll(() => viewName(page)).toBe('pin-access')
+    await expectPinAsked(page)
     expect(await current(page)).toBe(VICENT.card)
     await expectAccessible(page)
     // The header's left button leads back without a switch.
     await page.getByRole('link', { name: 'Cerrar.Botón', exact: true }).click()
-    await expect.poll(() => viewName(page)).toBe('user')
+    await expectPeople(page)
     expect(await current(page)).toBe(VICENT.card)
 
     await card(page, ELENA.name).click()
     await typePin(page)
     await expect.poll(() => current(page)).toBe(ELENA.card)
-    expect(await viewName(page)).toBe('home')
+    await expectHome(page, ELENA.name)
     await context.close()
   })
 
   it('is accessible in the dark, in and out of edit mode', async () => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
-    await chooseSpanish(page)
-    await expect.poll(() => storeValue(page, 'setting.theme')).toBe('dark')
-    await phoneWithPin(page)
-    await unlock(page)
+    await unlockedElena(page)
+    expect(await appControl(page).state('setting.theme')).toBe('dark')
     await addVicentQuietly(page)
     await openPeople(page)
     await expectAccessible(page)
@@ -276,14 +243,9 @@ describe('two people on one phone', () => {
 describe('the access-error page', () => {
   /** Elena unlocked and Vicent added, Vicent the favourite; the registry then refuses Vicent. */
   async function refusedVicent(page: Page, registry: 'expired' | 'locked'): Promise<void> {
-    await chooseSpanish(page)
-    await phoneWithPin(page)
-    await unlock(page)
+    await unlockedElena(page)
     await addVicentQuietly(page)
-    await page.evaluate(
-      (id) => (window as unknown as AppWindow).vm.app.$store.dispatch('user/setFavUser', id),
-      VICENT.card,
-    )
+    await appControl(page).dispatch('user/setFavUser', VICENT.card)
     await openPeople(page)
     await setPatientRegistry(inject('baseUrl'), { numPHC: VICENT.card, registry })
   }
@@ -303,34 +265,32 @@ describe('the access-error page', () => {
         await refusedVicent(page, 'expired')
         await card(page, ELENA.name).click()
         await expect.poll(() => current(page)).toBe(ELENA.card)
+        await expectHome(page, ELENA.name)
         await openPeople(page)
         await card(page, VICENT.name).click()
-        await expect.poll(() => viewName(page)).toBe('access-error')
-        const params = (await storeValue(page, 'getters.navigation/params')) as Record<string, unknown>
+        await expectScreen(page, '/access-error', heading(page, 'Acceso denegado'))
+        const params = await appControl(page).getter('navigation/params')
         expect(params).toMatchObject({ id: VICENT.card, name: VICENT.name, error: 'auth', user: { id: VICENT.card } })
         await expect
           .poll(() => page.locator('.access-error').innerText())
           .toContain('Tus datos han sufrido alguna variación')
-        expect(await page.locator('.header-title__text').innerText()).toBe('Acceso denegado')
         expect(await page.locator('.access-error').innerText()).toContain(`Usuario: ${VICENT.name}`)
         expect(await page.locator('.access-error').innerText()).toContain(`PHC: ${VICENT.card}`)
         await expectAccessible(page)
         // A lapsed access leaves the favourite as it was.
-        expect(await storeValue(page, 'user.initial')).toBe(VICENT.card)
+        expect(await appControl(page).state('user.initial')).toBe(VICENT.card)
 
         await tabTo(page, 'Registrar usuario')
         await page.keyboard.press('Enter')
-        await expect.poll(() => viewName(page)).toBe('login-selection')
-        const relogin = (await storeValue(page, 'getters.navigation/params')) as Record<string, unknown>
+        await expectSignInSelection(page)
+        const relogin = await appControl(page).getter('navigation/params')
         expect(relogin).toMatchObject({ second: true, mode: 'relogin', locked: false, user: { id: VICENT.card } })
 
         // Back from the selection finds the page again; back from the page leads to the people page.
-        await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.back())
-        await expect.poll(() => viewName(page)).toBe('access-error')
-        await page.locator('.access-error').waitFor()
-        await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.back())
-        await expect.poll(() => viewName(page)).toBe('user')
-        await page.locator('.user .list-item-user').first().waitFor()
+        await page.evaluate(() => window.mediviaDevice?.back())
+        await expectScreen(page, '/access-error', heading(page, 'Acceso denegado'), page.locator('.access-error'))
+        await page.evaluate(() => window.mediviaDevice?.back())
+        await expectPeople(page)
         expect(errors).toEqual([])
       } finally {
         await restoreVicent()
@@ -344,21 +304,20 @@ describe('the access-error page', () => {
     try {
       await refusedVicent(page, 'locked')
       await row(page, VICENT.name).getByRole('button', { name: 'Seleccionado favorito' }).click()
-      await expect.poll(() => viewName(page)).toBe('access-error')
-      const params = (await storeValue(page, 'getters.navigation/params')) as Record<string, unknown>
+      await expectScreen(page, '/access-error', heading(page, 'Acceso denegado'))
+      const params = await appControl(page).getter('navigation/params')
       expect(params).toEqual({ id: VICENT.card, name: VICENT.name, error: 'locked' })
       const explanation = page.locator('.access-error__explanation p')
       await expect
         .poll(() => explanation.allInnerTexts().then((texts) => texts.filter(Boolean)))
         .toEqual([
-          'El usuario introducido se ha dado de baja en el sistema o ha denegado explícitamente el acceso a sus datos para ésta aplicación.',
+          'El usuario introducido se ha dado de baja en el sistema o ha denegado explícitamente el acceso a sus datos para esta aplicación.',
           'Este usuario ya no estará marcado como favorito en tu dispositivo.',
         ])
-      await expect.poll(() => storeValue(page, 'user.initial')).toBe(0)
+      await expect.poll(() => appControl(page).state('user.initial')).toBe(0)
       await expectAccessible(page)
       await page.getByRole('button', { name: 'Acceder con otro usuario' }).click()
-      await expect.poll(() => viewName(page)).toBe('user')
-      await page.locator('.user .list-item-user').first().waitFor()
+      await expectPeople(page)
       await expectAccessible(page)
     } finally {
       await restoreVicent()

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
-import { storedSettings, storeValue } from './support/app'
+import { storedSettings } from './support/app'
+import { appControl } from './support/appControl'
+import { expectSignInSelection, leaveNews } from './support/road'
 
 const browser = useBrowser()
 
@@ -15,7 +17,6 @@ async function chooseSpanish(page: Page): Promise<void> {
 }
 
 const reminder = (page: Page) => page.getByRole('checkbox', { name: 'NO VOLVER A MOSTRAR' })
-const routeName = (page: Page) => storeValue(page, 'getters.navigation/viewName')
 
 /** Replaces the Spanish data-protection text of every configuration answer. */
 async function serveHostilePolicy(page: Page, markdown: string): Promise<void> {
@@ -43,8 +44,10 @@ describe('data protection', () => {
       await expectAccessible(page)
 
       await page.getByRole('button', { name: 'Aceptar' }).click()
-      await expect.poll(() => routeName(page)).toBe('login-selection')
-      expect(((await storeValue(page, 'getters.navigation/stack')) as unknown[]).length).toBe(1)
+      // A fresh phone has not read the service's news: they come before the selection.
+      await leaveNews(page)
+      await expectSignInSelection(page)
+      expect((await appControl(page).getter('navigation/stack')).length).toBe(1)
       // Accepted without the box: the page is due again at the next start.
       expect((await storedSettings(page))?.showPolicyText).toBe(true)
       expect(errors).toEqual([])
@@ -61,7 +64,8 @@ describe('data protection', () => {
     await expect.poll(async () => (await storedSettings(page))?.showPolicyText).toBe(false)
 
     await page.reload()
-    await expect.poll(() => routeName(page)).toBe('login-selection')
+    await leaveNews(page)
+    await expectSignInSelection(page)
     await context.close()
   })
 

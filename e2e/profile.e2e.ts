@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import type { FrameLocator, Page } from 'playwright-core'
 import { servedRequests } from '../server/testControls'
-import { expectAccessible, launchBrowser, openApp, type OpenedApp } from './support/browser'
-import { storeValue } from './support/app'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
+import { appControl } from './support/appControl'
+import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
+import { expectScreen, heading } from './support/screen'
 
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-})
-
-// A phone below Android 13 asks for no notification permission at start.
-const QUIET_PHONE = '?apiLevel=32'
-
-type AppStore = {
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-  getters: Record<string, unknown>
-}
-type AppWindow = Window & { vm: { app: { $store: AppStore } } }
+const browser = useBrowser()
 
 interface DemoPerson {
   card: string
@@ -52,28 +36,24 @@ const dialogTitled = (page: Page, title: string) =>
 const sectionButton = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true })
 const contactSection = (page: Page) => page.getByRole('group', { name: /^Datos de contacto\./ })
 const servicePage = (page: Page): FrameLocator => page.frameLocator('iframe.mdv-browser-frame')
-const secLevel = async (page: Page) => ((await storeValue(page, 'getters.user/user')) as { secLevel: number }).secLevel
+const secLevel = async (page: Page) => (await appControl(page).getter('user/user'))?.secLevel
 
-/** A phone in Spanish with the person signed in by card (level 1), on the profile. */
+/**
+ * A phone in Spanish with the person signed in by card (level 1) and no PIN, on the profile. The
+ * drawer has no entries yet: the move its profile entry will make is arranged.
+ */
 async function profileOf(person: DemoPerson, colorScheme: 'light' | 'dark' = 'light'): Promise<OpenedApp> {
-  const opened = await openApp(browser, { path: QUIET_PHONE, colorScheme })
+  const opened = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
   const { page } = opened
-  await page.locator('.app-language button').nth(1).click()
-  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click()
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-  await page.evaluate(async ({ card, birthDate }) => {
-    const store = (window as unknown as AppWindow).vm.app.$store
-    await store.dispatch('setup/get')
-    await store.dispatch('user/registerPhc', {
-      barcode: card,
-      birthDate,
-      idDisp: store.getters['user/uuid'],
-      tipoDisp: 'Android',
-      firebaseId: null,
-    })
-    store.commit('navigation/pushToRoot', 'profile')
-  }, person)
-  await page.locator('.profile').waitFor()
+  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+  await signInByCard(page, { scanned: person.card, birthDate: person.birthDate.replaceAll('/', '') })
+  await answerPinOffer(page, 'Ahora no')
+  await expectHome(page, person.name)
+  await appControl(page).commit('navigation/pushToRoot', 'profile')
+  await expectScreen(page, '/profile', heading(page, 'Mis datos'), page.locator('.profile'))
   return opened
 }
 
@@ -195,17 +175,13 @@ describe('the contact data', () => {
       expect((await andreuUpdates()).at(-1)).toEqual({ numPHC: ANDREU.card, ...ANDREU_CONTACT })
     } finally {
       if (!restored) {
-        await page.evaluate(
-          (card) =>
-            (window as unknown as AppWindow).vm.app.$store.dispatch('user/updateUser', {
-              userId: card,
-              phone: '961234567',
-              mobile: '623456789',
-              contact: '****',
-              email: 'andreu.puig@correo.example',
-            }),
-          ANDREU.card,
-        )
+        await appControl(page).dispatch('user/updateUser', {
+          userId: ANDREU.card,
+          phone: '961234567',
+          mobile: '623456789',
+          contact: '****',
+          email: 'andreu.puig@correo.example',
+        })
       }
       await context.close()
     }

@@ -3,51 +3,36 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './support/browser'
-import { readAllNews, storeValue } from './support/app'
+import { readAllNews } from './support/app'
+import { appControl } from './support/appControl'
+import { expectScreen } from './support/screen'
+import type { NavigationTarget, RouteName } from '../src/types/routes'
 
 const browser = useBrowser()
 
-interface AppStore {
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-  getters: Record<string, unknown>
-}
-type StoreWindow = Window & { vm: { app: { $store: AppStore } } }
-
 /** Rosa signed in by card, as a phone looks once she has signed in. */
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const store = (window as unknown as StoreWindow).vm.app.$store
-    await store.dispatch('setup/get')
-    await store.dispatch('user/registerPhc', {
-      barcode: '00012345',
-      birthDate: '07/11/1948',
-      idDisp: 'fakedeviceid',
-      tipoDisp: 'Android',
-      firebaseId: null,
-    })
+  const control = appControl(page)
+  await control.dispatch('setup/get')
+  await control.dispatch('user/registerPhc', {
+    barcode: '00012345',
+    birthDate: '07/11/1948',
+    idDisp: 'fakedeviceid',
+    tipoDisp: 'Android',
+    firebaseId: null,
   })
 }
 
 async function withPinSignedOut(page: Page): Promise<void> {
   await signIn(page)
-  await page.evaluate(async () => {
-    const store = (window as unknown as StoreWindow).vm.app.$store
-    store.commit('user/pin$set', '1234')
-    await store.dispatch('user/logout')
-  })
+  await appControl(page).commit('user/pin$set', '1234')
+  await appControl(page).dispatch('user/logout')
 }
-
-const show = (page: Page, target: unknown) =>
-  page.evaluate(
-    (entry) => (window as unknown as StoreWindow).vm.app.$store.commit('navigation/pushToRoot', entry),
-    target,
-  )
 
 type Setup = (page: Page) => Promise<void>
 const none: Setup = async () => {}
 
-const SCREENS: [route: string, root: string, setup: Setup, params?: Record<string, unknown>][] = [
+const SCREENS: [route: RouteName, root: string, setup: Setup, target?: NavigationTarget][] = [
   ['login-selection', '.login-selection', none],
   ['login', '.login', none],
   ['login-otp', '.login-otp', none],
@@ -56,7 +41,16 @@ const SCREENS: [route: string, root: string, setup: Setup, params?: Record<strin
   ['user', '.user', signIn],
   ['profile', '.profile', signIn],
   ['avatar', '.avatar-page__current', signIn],
-  ['access-error', '.access-error', none, { id: '00012345', name: 'Rosa Ibáñez Climent', error: 'locked' }],
+  [
+    'access-error',
+    '.access-error',
+    none,
+    { name: 'access-error', params: { id: '00012345', name: 'Rosa Ibáñez Climent', error: 'locked' } },
+  ],
+  // The frames of screens still to come: their header, and the person's name on home.
+  ['home', '.header-bar__name', signIn],
+  ['news', 'h1:text-is("Notícies")', none],
+  ['setting', 'h1:text-is("Configuració")', signIn],
 ]
 
 describe('every screen in Valencian and in the dark theme', () => {
@@ -65,23 +59,23 @@ describe('every screen in Valencian and in the dark theme', () => {
     await page.locator('.app-language button').first().click()
     await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
     await page.locator('.policy form').waitFor()
-    expect(await storeValue(page, 'setting.theme')).toBe('dark')
+    expect(await appControl(page).state('setting.theme')).toBe('dark')
     expect(await bareKeys(page)).toEqual([])
     await expectAccessible(page)
     expect(errors).toEqual([])
     await context.close()
   })
 
-  it.each(SCREENS)('%s', async (route, root, setup, params) => {
+  it.each(SCREENS)('%s', async (route, root, setup, target) => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
     await page.locator('.app-language button').first().click()
     await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
     await page.locator('.policy').waitFor()
     await readAllNews(page)
     await setup(page)
-    await show(page, params ? { name: route, params } : route)
-    await page.locator(root).first().waitFor()
-    expect(await storeValue(page, 'getters.navigation/viewName')).toBe(route)
+    // A gallery, not a road: each screen is put up directly.
+    await appControl(page).commit('navigation/pushToRoot', target ?? route)
+    await expectScreen(page, `/${route}`, page.locator(root).first())
     expect(await page.locator('html').getAttribute('lang')).toBe('ca-ES-valencia')
     expect(await bareKeys(page)).toEqual([])
     await expectAccessible(page)

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core'
+import type { GetterKey } from '../../src/store/access'
+import { appControl } from './appControl'
 
 /** The stored settings slice, as the app wrote it into the phone's storage. */
 export function storedSettings(page: Page): Promise<Record<string, unknown> | null> {
@@ -19,22 +21,11 @@ export function storedSettings(page: Page): Promise<Record<string, unknown> | nu
   )
 }
 
-interface AppWindow {
-  vm: { app?: { $store: { state: Record<string, Record<string, unknown>>; getters: Record<string, unknown> } } }
-}
-
-/** A value of the app's store, read through the live root view. */
+/** A value of the app's store: `getters.<key>` or a state path such as `user.token`. */
 export function storeValue(page: Page, read: string): Promise<unknown> {
-  return page.evaluate((path) => {
-    const store = (window as unknown as AppWindow).vm.app?.$store
-    if (!store) return undefined
-    const [where, ...rest] = path.split('.')
-    if (where === 'getters') return store.getters[rest.join('.')]
-    return rest.reduce<unknown>(
-      (value, key) => (value as Record<string, unknown> | undefined)?.[key],
-      store.state[where],
-    )
-  }, read)
+  const control = appControl(page)
+  if (read.startsWith('getters.')) return control.getter(read.slice('getters.'.length) as GetterKey)
+  return control.state(read)
 }
 
 /** Every value the app keeps in the phone's storage, as text, keyed by slice. */
@@ -63,19 +54,12 @@ export function storedTexts(page: Page): Promise<Record<string, string>> {
 
 /** Fetches the configuration and marks all its news read, as the news page does once shown. */
 export async function readAllNews(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type Store = {
-      dispatch(type: string, payload?: unknown): Promise<unknown>
-      commit(type: string, payload?: unknown): void
-      getters: Record<string, unknown>
-    }
-    const store = (window as unknown as { vm: { app: { $store: Store } } }).vm.app.$store
-    await store.dispatch('setup/get')
-    const news = store.getters['setup/news'] as { cod: string | number }[]
-    await store.dispatch(
-      'setting/readNews',
-      news.map((item) => String(item.cod)),
-    )
-    store.commit('setup/hasUnreadedNews$set', false)
-  })
+  const control = appControl(page)
+  await control.dispatch('setup/get')
+  const news = await control.getter('setup/news')
+  await control.dispatch(
+    'setting/readNews',
+    news.map((item) => String(item.cod)),
+  )
+  await control.commit('setup/hasUnreadedNews$set', false)
 }

@@ -1,17 +1,32 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchChromium } from '../../build/chromium'
 import AxeBuilder from '@axe-core/playwright'
-import { afterAll, beforeAll, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium()
 }
 
-/** One Chromium for the tests of a file: launched before the first, closed after the last. */
+// What the app logs (a phone build) or throws (a development build) on a move to a screen that does not exist.
+const MISSING_ROUTE = 'navigation: no route named'
+const missingRoutes: string[] = []
+
+/** The moves to a screen that does not exist seen so far, taken: a test that expects one claims it. */
+export function takeMissingRoutes(): string[] {
+  return missingRoutes.splice(0)
+}
+
+/**
+ * One Chromium for the tests of a file: launched before the first, closed after the last. A test
+ * during which the app moved to a screen that does not exist fails, whatever else it checks.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined
   beforeAll(async () => {
     browser = await launchBrowser()
+  })
+  afterEach(() => {
+    expect(missingRoutes.splice(0), 'moves to a screen that does not exist').toEqual([])
   })
   afterAll(async () => {
     await browser?.close()
@@ -48,10 +63,14 @@ export async function openApp(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme, locale: 'es-ES' })
   const page = await context.newPage()
   const errors: string[] = []
+  const seen = (text: string) => {
+    errors.push(text)
+    if (text.includes(MISSING_ROUTE)) missingRoutes.push(text)
+  }
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
+    if (message.type() === 'error') seen(message.text())
   })
-  page.on('pageerror', (error) => errors.push(error.message))
+  page.on('pageerror', (error) => seen(error.message))
   if (beforeLoad) await page.addInitScript(beforeLoad)
   await page.goto(new URL(path, inject('baseUrl')).href)
   // The page loads the phone's stand-in before the app: the tests drive the phone from then on.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { flushPromises } from '@vue/test-utils'
@@ -9,12 +9,7 @@ import header from '@/store/modules/header'
 import { connectNavigation } from '@/store/modules/navigation/outlet'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import type { ListenerContext } from './types'
-import { appEvents } from '@/plugins/events'
-import { createAppRouter } from '@/plugins/router/createAppRouter'
-import { buildRouteRecords } from '@/plugins/router/routeTable'
-import setting from '@/store/modules/setting'
-import user from '@/store/modules/user'
-import { handleBack, register } from './route'
+import { handleBack } from './route'
 
 let bridge: FakeBridge
 let store: Store<never>
@@ -70,8 +65,23 @@ describe('back button', () => {
 })
 
 describe('the first screen once the settings are back', () => {
-  it('follows the screen the start put up, even while the router is still loading it', async () => {
-    // The data-protection page loads slowly: the settings come back before the router stands on it.
+  // The listener and the event it waits for keep their state for the run: each case starts a fresh app.
+  async function freshApp() {
+    vi.resetModules()
+    const [{ register: registerFresh }, { appEvents }, { createAppRouter }, { buildRouteRecords }, modules] =
+      await Promise.all([
+        import('./route'),
+        import('@/plugins/events'),
+        import('@/plugins/router/createAppRouter'),
+        import('@/plugins/router/routeTable'),
+        Promise.all([
+          import('@/store/modules/navigation'),
+          import('@/store/modules/header'),
+          import('@/store/modules/setting'),
+          import('@/store/modules/user'),
+        ]),
+      ])
+    // The data-protection page loads slowly; the other pages are at hand.
     let release: () => void = () => {}
     const slow = new Promise<{ default: ReturnType<typeof defineComponent> }>((resolve) => {
       release = () => resolve({ default: defineComponent({ render: () => null }) })
@@ -93,12 +103,34 @@ describe('the first screen once the settings are back', () => {
       ),
       createMemoryHistory(),
     )
-    const appStore = createStore({ modules: { navigation, header, setting, user } })
-    register({ $store: appStore, $router: router } as unknown as ListenerContext)
-    appEvents.emit('stateRestored')
-    release()
+    const [nav, head, set, usr] = modules.map((module) => module.default)
+    const appStore = createStore({ modules: { navigation: nav, header: head, setting: set, user: usr } })
+    registerFresh({ $store: appStore, $router: router } as unknown as ListenerContext)
+    return {
+      router,
+      restore: () => appEvents.emit('stateRestored'),
+      pageArrives: async () => {
+        release()
+        await flushPromises()
+      },
+      shown: () =>
+        storeAccess(appStore)
+          .getter('navigation/stack')
+          .map((entry) => entry.name),
+    }
+  }
+
+  it.each([
+    ['the settings come back while the router is still loading the page', ['restore', 'page'] as const],
+    ['the page has arrived before the settings come back', ['page', 'restore'] as const],
+  ])('keeps the data-protection page when %s', async (_case, order) => {
+    const app = await freshApp()
+    for (const step of order) {
+      if (step === 'restore') app.restore()
+      else await app.pageArrives()
+    }
     await flushPromises()
-    const stack = storeAccess(appStore).getter('navigation/stack')
-    expect(stack.map((entry) => entry.name)).toEqual(['policy'])
+    expect(app.shown()).toEqual(['policy'])
+    expect(app.router.currentRoute.value.name).toBe('policy')
   })
 })

@@ -30,6 +30,9 @@ const locales: Locale[] = ['es-ES', 'ca-ES@valencia']
 
 const sectionOf = (key: string): string => key.split(/[.[]/)[0]
 const isWritten = (locale: Locale, key: string): boolean => sectionOf(key) in raw[locale]
+// A section holding its title alone is the frame of a screen still to come: its other keys come with it.
+const isFrame = (locale: Locale, section: string): boolean =>
+  Object.keys((raw[locale][section] as Record<string, unknown> | undefined) ?? {}).join() === 'title'
 const keysOf = (locale: Locale): Set<string> => new Set(flat[locale].leaves.keys())
 const textsOf = (locale: Locale): [string, string][] =>
   [...flat[locale].leaves].filter((entry): entry is [string, string] => typeof entry[1] === 'string')
@@ -256,7 +259,7 @@ describe('message catalogues', () => {
       expect([...mine].filter((k) => !theirs.has(k) && !allowed.has(k))).toEqual([])
       expect(only.filter((k) => theirs.has(k))).toEqual([])
       // Once a section is written, its language-specific keys must be there too.
-      expect(only.filter((k) => isWritten(own, k) && !mine.has(k))).toEqual([])
+      expect(only.filter((k) => isWritten(own, k) && !isFrame(own, sectionOf(k)) && !mine.has(k))).toEqual([])
     })
 
     it('both lists of language-specific keys are complete', () => {

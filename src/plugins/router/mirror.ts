@@ -36,6 +36,19 @@ const mutations = {
 // mutation: the name is checked against the module's own table instead.
 const CHANGED = 'route/changed' satisfies `route/${keyof typeof mutations}`
 
+/** Marks the fault in the page's log: the browser tests fail on it. */
+export const MISSING_ROUTE = 'navigation: no route named'
+
+/**
+ * A move to a screen that does not exist is a fault of the app. Development and test builds stop
+ * on it; a phone shows the start screen instead of standing still on the screen it was leaving.
+ */
+function missingRoute(name: string): void {
+  const message = `${MISSING_ROUTE} ${name}`
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') throw new Error(message)
+  console.error(message)
+}
+
 /** Mirrors the router's current route into the store under `route` and lets the navigation stack move the router. */
 export function mirrorRoute(
   store: AnyStore & Pick<Store<unknown>, 'hasModule' | 'registerModule'>,
@@ -54,7 +67,9 @@ export function mirrorRoute(
     show(entry) {
       shown = entry
       if (!router.hasRoute(entry.name)) {
-        console.warn(`navigation: no route named ${entry.name}`)
+        missingRoute(entry.name)
+        // The empty start path answers to the catch-all.
+        void router.replace({ path: '/' })
         return
       }
       void router.replace({ name: entry.name })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
 import { createStore } from 'vuex'
@@ -8,7 +8,7 @@ import navigation from '@/store/modules/navigation'
 import { viewStateProp } from '@/helpers/viewState'
 import { buildRouteRecords } from './routeTable'
 import { createAppRouter } from './createAppRouter'
-import { mirrorRoute } from './mirror'
+import { MISSING_ROUTE, mirrorRoute } from './mirror'
 
 // Three screens: `home` keeps a chosen tab in its view state, `detail` shows the parameter it was given.
 const Home = defineComponent({
@@ -128,5 +128,33 @@ describe('the mirror of the current route', () => {
     expect(storeAccess(store).state.route.name).toBe('home')
     // The stack keeps the refused entry on top until the next move.
     expect(store.getters['navigation/viewName']).toBe('news')
+  })
+})
+
+describe('a move to a screen that does not exist', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.restoreAllMocks()
+  })
+
+  it('stops a development or test run at the move', async () => {
+    const { store, settle } = await start()
+    store.commit('navigation/pushToRoot', 'detail')
+    await settle()
+    expect(() => store.commit('navigation/push', 'faqs')).toThrow(`${MISSING_ROUTE} faqs`)
+  })
+
+  it('leads a phone to home through the catch-all, and says so in the log', async () => {
+    vi.stubEnv('DEV', false)
+    vi.stubEnv('MODE', 'production')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { store, router, wrapper, settle } = await start()
+    store.commit('navigation/pushToRoot', { name: 'detail', params: { id: 3 } })
+    await settle()
+    store.commit('navigation/push', 'faqs')
+    await settle()
+    expect(router.currentRoute.value.name).toBe('home')
+    expect(wrapper.find('.home').exists()).toBe(true)
+    expect(logged).toHaveBeenCalledWith(`${MISSING_ROUTE} faqs`)
   })
 })

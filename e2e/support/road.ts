@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { dialogTitled, expectScreen, heading } from './screen'
+
+/** The patient's road from a fresh install, tap by tap, each step checked on the screen. */
+
+export interface CardPerson {
+  /** What the scanner reads off the card. */
+  scanned: string
+  /** The birth date as typed, digits only. */
+  birthDate: string
+}
+
+/** The first-run language chooser and its confirmation. */
+export async function chooseLanguage(page: Page, language: 'Castellano' | 'Valencià' = 'Castellano'): Promise<void> {
+  await page.locator('.app-language').getByRole('button', { name: language, exact: true }).click()
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: language === 'Castellano' ? 'Aceptar' : 'Acceptar' })
+    .click()
+  await expect.poll(() => page.locator('.app-language').count()).toBe(0)
+}
+
+/** The data-protection page, accepted without ticking its reminder box. */
+export async function acceptPolicy(page: Page): Promise<void> {
+  await expectScreen(page, '/policy', heading(page, 'Protección de datos'))
+  await page.getByRole('button', { name: 'Aceptar' }).click()
+}
+
+/**
+ * The news a fresh phone has not read come before the sign-in selection; the phone's back button
+ * leaves them for it.
+ */
+export async function leaveNews(page: Page): Promise<void> {
+  await expectScreen(page, '/news', heading(page, 'Noticias'))
+  await page.locator('.news').waitFor({ state: 'attached' })
+  await page.evaluate(() => window.mediviaDevice?.back())
+  await expectSignInSelection(page)
+}
+
+/** The sign-in selection, as the patient finds it. */
+export async function expectSignInSelection(page: Page): Promise<void> {
+  await expectScreen(
+    page,
+    '/login-selection',
+    page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }),
+  )
+}
+
+/** From the sign-in selection, the card sign-in: birth date, scan, confirmation, "Acceder". */
+export async function signInByCard(page: Page, person: CardPerson): Promise<void> {
+  await expectSignInSelection(page)
+  await page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }).click()
+  await expectScreen(page, '/login', page.locator('#birth-date'))
+  await page.locator('#birth-date').pressSequentially(person.birthDate)
+  // The phone's scanner reads the card that the patient holds up to the camera.
+  await page.evaluate((text) => window.mediviaDevice?.scan(text), person.scanned)
+  await page.getByRole('button', { name: 'Escanear' }).click()
+  await dialogTitled(page, 'Confirmación').getByRole('button', { name: 'Confirmar' }).click()
+  await page.getByRole('button', { name: 'Acceder' }).click()
+}
+
+/** The PIN offer after a first sign-in, answered with one of its two buttons. */
+export async function answerPinOffer(page: Page, answer: 'Configurar código' | 'Ahora no'): Promise<void> {
+  const offer = dialogTitled(page, 'Recordar usuario')
+  await offer.waitFor({ timeout: 10000 })
+  await offer.getByRole('button', { name: answer }).click()
+}
+
+/** The PIN page: the code twice and saved; the fingerprint offer skipped, or taken with a recognised finger. */
+export async function registerPin(page: Page, pin: string, { fingerprint = false } = {}): Promise<void> {
+  await expectScreen(page, '/pin-register', page.getByRole('button', { name: 'Guardar código' }))
+  await page.locator('#pin-number').pressSequentially(pin)
+  await page.locator('#pin-confirm-number').pressSequentially(pin)
+  await page.getByRole('button', { name: 'Guardar código' }).click()
+  const offer = dialogTitled(page, 'Asociar PIN con huella o Face ID')
+  await offer.getByRole('button', { name: fingerprint ? 'Asociar' : 'Omitir' }).click()
+  if (fingerprint) await page.evaluate(() => window.mediviaDevice?.fingerprint(true))
+}
+
+/**
+ * A person signed in by card from a fresh install, a PIN set, then the app restarted: the PIN pad,
+ * as a phone that keeps a PIN looks at its next start.
+ */
+export async function phoneWithPin(
+  page: Page,
+  person: CardPerson & { name: string },
+  pin: string,
+  { fingerprint = false } = {},
+): Promise<void> {
+  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+  await signInByCard(page, person)
+  await answerPinOffer(page, 'Configurar código')
+  await registerPin(page, pin, { fingerprint })
+  await expectHome(page, person.name)
+  await page.reload()
+  await acceptPolicy(page)
+  await expectPinPad(page)
+}
+
+/** Home of a signed-in person: no page title, the person's name in the bar. */
+export async function expectHome(page: Page, name: string): Promise<void> {
+  await expectScreen(page, '/home', page.locator('header').getByText(name, { exact: true }).first())
+}
+
+/** The PIN pad at the start of a phone that keeps a PIN. */
+export async function expectPinPad(page: Page): Promise<void> {
+  await expectScreen(
+    page,
+    '/pin-access',
+    heading(page, 'ACCESO APLICACIÓN MEDIVIA'),
+    page.getByRole('button', { name: '1.Botón.', exact: true }),
+  )
+}
+
+/** The keypad: each digit tapped, then "Acceder". */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByRole('button', { name: `${digit}.Botón.`, exact: true }).click()
+  await page.getByRole('button', { name: 'Acceder', exact: true }).click()
+}
