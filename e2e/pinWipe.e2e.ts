@@ -13,15 +13,15 @@ import {
 
 const browser = useBrowser()
 
-// Vicente is only used here: the wipe forgets him on this phone, nothing on the service.
-const VICENTE = { card: '10203040', birthDate: '01/09/1984' }
+// The wipe forgets Elena on this phone only; the service keeps her.
+const ELENA = { card: '10203040', birthDate: '01/09/1984' }
 
 describe('three wrong PINs', () => {
   it('wipe the phone and lead through the language chooser to the sign-in selection', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
     await chooseSpanish(page)
     await acceptPolicy(page)
-    await phoneWithPin(page, VICENTE, '1234')
+    await phoneWithPin(page, ELENA, '1234')
     // The news page is a frame still: read news let the restart reach the PIN pad.
     await readAllNews(page)
     await restartToPinPad(page)

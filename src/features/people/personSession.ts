@@ -5,6 +5,7 @@ import type { StoreAccess } from '@/store/access'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { SwitchUserRequest } from '@/store/modules/user/actions'
 import { deviceKeys } from '@/features/signIn/deviceKeys'
+import { isPinRequired } from '@/store/modules/user/phoneLock'
 import { pinConfirmation } from '../pin/pinRules'
 import { accessErrorTarget, accessRefusal } from './accessRefusal'
 
@@ -62,6 +63,10 @@ function toastFavourite(access: StoreAccess, person: StoredUser): void {
 
 function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk, error: unknown): void {
   const failure = requestFailure(error)
+  if (isPinRequired(failure)) {
+    askPinFirst(access, { id: person.id, ask })
+    return
+  }
   const refusal = accessRefusal(failure.message)
   if (refusal === 'ignored') return
   if (refusal) {

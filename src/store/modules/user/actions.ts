@@ -3,6 +3,7 @@ import type { ModuleContext } from '@/store/access'
 import { RequestClient, type Arg } from '@/api/client'
 import type { ResponseEnvelope } from '@/api/types'
 import { normalDay } from './days'
+import { isLocked, refuseWhileLocked } from './phoneLock'
 import { alertsFrom, noticesFrom, storedUserFrom, type AccessAnswerData } from './mappers'
 import type { NoticeItem, ReloginHint, StoredUser, UserState } from './state'
 
@@ -87,9 +88,14 @@ function paddedCard(text: string): string {
   return text.padStart(CARD_LENGTH, '0')
 }
 
-/** Clearing the session token also signs the current person out. */
+/** Dropping the session token before another session opens also signs the current person out. */
 function clearToken(commit: Context['commit']): void {
-  commit('token$set', null)
+  commit('token$drop')
+}
+
+/** A sign-in from inside the app opens a session beside the held people: never on a locked phone. */
+function refuseSecondWhileLocked(state: UserState, request: Second): void {
+  if (request.second === true) refuseWhileLocked(state)
 }
 
 /** Runs one request with the loading flag up until it has settled. */
@@ -170,6 +176,7 @@ export const actions = {
   /** Registers by health card and birth date, then opens the person's session. */
   async registerPhc(context: Context, request: RegisterPhcRequest): Promise<AccessAnswer> {
     const { commit } = context
+    refuseSecondWhileLocked(context.state, request)
     const barcode = paddedCard(request.barcode)
     const birthDate = normalDay(request.birthDate)
     if (request.second !== true) clearToken(commit)
@@ -180,7 +187,8 @@ export const actions = {
   },
 
   /** Asks for an SMS code; the answer's `data` is the masked mobile number it goes to. */
-  async registerOtp({ commit }: Context, request: RegisterOtpRequest): Promise<ResponseEnvelope> {
+  async registerOtp({ commit, state }: Context, request: RegisterOtpRequest): Promise<ResponseEnvelope> {
+    refuseSecondWhileLocked(state, request)
     const birthDate = normalDay(request.birthDate)
     if (request.second !== true) clearToken(commit)
     const issue = issueParts(request.emissionDate)
@@ -192,7 +200,8 @@ export const actions = {
   },
 
   /** Sends the SMS code; the answer's `data` is the key under which it is checked. */
-  async registerOtpConfirm({ commit }: Context, request: RegisterOtpConfirmRequest): Promise<ResponseEnvelope> {
+  async registerOtpConfirm({ commit, state }: Context, request: RegisterOtpConfirmRequest): Promise<ResponseEnvelope> {
+    refuseSecondWhileLocked(state, request)
     const birthDate = normalDay(request.birthDate)
     if (request.second !== true) clearToken(commit)
     const [month, year] = issueParts(request.emissionDate) ?? [undefined, undefined]
@@ -212,6 +221,7 @@ export const actions = {
   /** Checks the SMS code, then opens the person's session. */
   async registerOtpEnd(context: Context, request: RegisterOtpEndRequest): Promise<AccessAnswer> {
     const { commit } = context
+    refuseSecondWhileLocked(context.state, request)
     if (request.second !== true) clearToken(commit)
     const registration = await withLoading(commit, () =>
       RequestClient.registerOtpEnd(request.code, request.keyAuth, request.idDisp),
@@ -220,13 +230,15 @@ export const actions = {
   },
 
   /** Asks for the "Cl@ve" sign-in page; its address is the answer's `data`. */
-  async registerClave({ commit }: Context, request: RegisterClaveRequest): Promise<ResponseEnvelope> {
+  async registerClave({ commit, state }: Context, request: RegisterClaveRequest): Promise<ResponseEnvelope> {
+    refuseSecondWhileLocked(state, request)
     if (request.second === true) clearToken(commit)
     return withLoading(commit, () => RequestClient.registerClave(request.idDisp, request.tipoDisp, request.firebaseId))
   },
 
   /** Opens a session for a stored access id and makes its person current. */
-  async accessUser({ commit, dispatch }: Context, request: AccessUserRequest): Promise<AccessAnswer> {
+  async accessUser({ commit, dispatch, state }: Context, request: AccessUserRequest): Promise<AccessAnswer> {
+    refuseSecondWhileLocked(state, request)
     if (request.second === true) clearToken(commit)
     const answer = (await withLoading(commit, () =>
       RequestClient.accessUser(request.idAcceso, request.idDisp, request.firebaseId),
@@ -261,6 +273,7 @@ export const actions = {
   ): Promise<AccessAnswer | undefined> {
     const person = state.all.find((held) => held.id === request.userId)
     if (!person) return undefined
+    refuseWhileLocked(state)
     const answer = (await dispatch('accessUser', {
       idAcceso: person.idAcceso,
       idDisp: request.uuid,
@@ -298,6 +311,17 @@ export const actions = {
       }
       return answer
     })
+  },
+
+  /**
+   * Stores a new PIN; refused (false) while another PIN is stored and was not typed in this run.
+   * Who has just chosen the PIN has the phone open.
+   */
+  savePin({ commit, state }: Context, pin: string): boolean {
+    if (isLocked(state)) return false
+    commit('pin$set', pin)
+    commit('unlocked$set', true)
+    return true
   },
 
   /** True when a held person has this card number, written with or without its leading zeros. */
