@@ -379,9 +379,6 @@ describe('a locked phone: a PIN stored and not typed in this run', () => {
 
   it.each<[string, string, unknown]>([
     ['a card sign-in from inside the app', 'user/registerPhc', { ...SIGN_INS.registerPhc, second: true }],
-    ['an SMS code asked from inside the app', 'user/registerOtp', { ...SIGN_INS.registerOtp, second: true }],
-    ['the SMS send from inside the app', 'user/registerOtpConfirm', { ...SIGN_INS.registerOtpConfirm, second: true }],
-    ['the SMS check from inside the app', 'user/registerOtpEnd', { ...SIGN_INS.registerOtpEnd, second: true }],
     ['an e-identity sign-in from inside the app', 'user/registerClave', { ...SIGN_INS.registerClave, second: true }],
     ['an access from inside the app', 'user/accessUser', { ...SIGN_INS.accessUser, second: true }],
     ['a switch to a held person', 'user/switchUser', { userId: 'B', uuid: 'dev-1', firebaseId: null }],

@@ -93,7 +93,11 @@ function clearToken(commit: Context['commit']): void {
   commit('token$drop')
 }
 
-/** A sign-in from inside the app opens a session beside the held people: never on a locked phone. */
+/**
+ * A card or e-identity sign-in from inside the app opens a session beside the held people: never on a
+ * locked phone. The SMS steps send `second` on a first sign-in too; their page for a further person
+ * asks for the PIN itself.
+ */
 function refuseSecondWhileLocked(state: UserState, request: Second): void {
   if (request.second === true) refuseWhileLocked(state)
 }
@@ -187,8 +191,7 @@ export const actions = {
   },
 
   /** Asks for an SMS code; the answer's `data` is the masked mobile number it goes to. */
-  async registerOtp({ commit, state }: Context, request: RegisterOtpRequest): Promise<ResponseEnvelope> {
-    refuseSecondWhileLocked(state, request)
+  async registerOtp({ commit }: Context, request: RegisterOtpRequest): Promise<ResponseEnvelope> {
     const birthDate = normalDay(request.birthDate)
     if (request.second !== true) clearToken(commit)
     const issue = issueParts(request.emissionDate)
@@ -200,8 +203,7 @@ export const actions = {
   },
 
   /** Sends the SMS code; the answer's `data` is the key under which it is checked. */
-  async registerOtpConfirm({ commit, state }: Context, request: RegisterOtpConfirmRequest): Promise<ResponseEnvelope> {
-    refuseSecondWhileLocked(state, request)
+  async registerOtpConfirm({ commit }: Context, request: RegisterOtpConfirmRequest): Promise<ResponseEnvelope> {
     const birthDate = normalDay(request.birthDate)
     if (request.second !== true) clearToken(commit)
     const [month, year] = issueParts(request.emissionDate) ?? [undefined, undefined]
@@ -221,7 +223,6 @@ export const actions = {
   /** Checks the SMS code, then opens the person's session. */
   async registerOtpEnd(context: Context, request: RegisterOtpEndRequest): Promise<AccessAnswer> {
     const { commit } = context
-    refuseSecondWhileLocked(context.state, request)
     if (request.second !== true) clearToken(commit)
     const registration = await withLoading(commit, () =>
       RequestClient.registerOtpEnd(request.code, request.keyAuth, request.idDisp),
