@@ -25,6 +25,7 @@ const client = vi.hoisted(() => ({ setup: vi.fn(), accessUser: vi.fn() }))
 vi.mock('@/api/client', () => ({ RequestClient: client }))
 
 const ELENA = '10203040'
+const PAU = '10203042'
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
@@ -86,6 +87,17 @@ describe('the PIN page', () => {
     expect(storeAccess(store).getter('user/unlocked')).toBe(true)
     expect(client.accessUser).toHaveBeenCalledWith(`acc-${ELENA}`, 'fakedeviceid', null)
     expect(names()).toEqual(['home'])
+  })
+
+  it('over screens of a signed-in person, leaves home alone on the stack once the favourite is in', async () => {
+    store.commit('user/all$add', person(PAU))
+    store.commit('user/current$set', PAU)
+    store.commit('navigation/pushToRoot', 'home')
+    store.commit('navigation/push', 'user')
+    store.commit('navigation/push', 'pin-access')
+    await openPage()
+    await typePin('1234')
+    expect([storeAccess(store).getter('user/currentUser'), names()]).toEqual([ELENA, ['home']])
   })
 
   it('asked by a screen over which it stands, gives that screen back on the PIN and signs nobody in', async () => {

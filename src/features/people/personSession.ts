@@ -5,6 +5,7 @@ import type { StoreAccess } from '@/store/access'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { SwitchUserRequest } from '@/store/modules/user/actions'
 import { deviceKeys } from '@/features/signIn/deviceKeys'
+import { goHome } from '@/features/signIn/signInMoves'
 import { isPinRequired } from '@/store/modules/user/phoneLock'
 import { pinConfirmation } from '../pin/pinRules'
 import { accessErrorTarget, accessRefusal } from './accessRefusal'
@@ -80,7 +81,7 @@ function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk,
 }
 
 /**
- * Opens the person's session (the open one is dropped first). A switch then leads home; the star
+ * Opens the person's session (the open one is dropped first). A switch then leads home, alone on the stack; the star
  * toggles the favourite and stays on the page.
  */
 export async function openPersonSession(access: StoreAccess, person: StoredUser, ask: SessionAsk): Promise<void> {
@@ -91,7 +92,8 @@ export async function openPersonSession(access: StoreAccess, person: StoredUser,
     return
   }
   if (ask === 'switch') {
-    access.navigate('home')
+    // Home replaces the stack: back must never lead to the PIN pad that opened the people page.
+    goHome(access)
     return
   }
   await access.dispatch('user/setFavUser', person.id)
