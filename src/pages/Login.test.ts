@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { RequestError } from '@/api/types'
 import type { FakeBridge } from '@/plugins/bridge/testBridge'
 import type { StoreAccess } from '@/store/access'
+import { person } from '@/store/modules/user/user.fixture'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import { cardClient } from '@/features/signIn/cardClient.fixture'
 import {
@@ -20,6 +21,7 @@ vi.mock('@/api/client', async () => ({
 }))
 
 const ELENA = '10203040'
+const PAU = '10203042'
 const PIN_OFFER = 'Recordar usuario'
 const OFFLINE = 'Sin conexión'
 
@@ -73,6 +75,37 @@ describe('the first sign-in by card', () => {
     phone.access.commit('user/pin$set', '1234')
     screen = await openCardPage(Login, phone.store)
     expect(top(phone.access)).toBe('pin-access')
+  })
+})
+
+describe('a step-up by card while signed in', () => {
+  const HSE_STEP_UP = { mode: 'custom', page: 'hse', locked: true }
+
+  /** Pau signed in on a phone with a PIN, the step-up's selection over home and the card page over it. */
+  async function stepUp(request: Record<string, unknown>): Promise<StoreAccess> {
+    const phone = cardPhone(['home'])
+    phone.access.commit('user/pin$set', '1234')
+    phone.access.commit('user/unlocked$set', true)
+    phone.access.commit('user/all$add', person(PAU))
+    phone.access.commit('user/current$set', PAU)
+    phone.access.commit('navigation/push', { name: 'login-selection', params: request })
+    phone.access.commit('navigation/push', { name: 'login', params: request })
+    screen = await openCardPage(Login, phone.store)
+    return phone.access
+  }
+  const names = (access: StoreAccess) => access.getter('navigation/stack').map((entry) => entry.name)
+
+  it.each([
+    ['for a page: on to that page, in place of the selection', HSE_STEP_UP, ['hse', 'home']],
+    ['with no page: back to the selection', { mode: 'custom', second: true }, ['login-selection', 'home']],
+  ])('never shows the PIN page and signs in the person whose card it is; %s', async (_word, request, stack) => {
+    const access = await stepUp(request)
+    expect(top(access)).toBe('login')
+    await signInByCard(screen!, bridge, ELENA)
+    expect(cardClient.registerPhc).toHaveBeenCalledTimes(1)
+    expect(access.getter('user/currentUser')).toBe(ELENA)
+    expect(names(access)).toEqual(stack)
+    expect(dialog(PIN_OFFER)).toBeUndefined()
   })
 })
 
