@@ -123,6 +123,34 @@ describe('a failed sign-in', () => {
     expect([top(access), access.getter('user/loading'), dialog(OFFLINE)]).toEqual(['login', false, undefined])
   })
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'the code, when the service sent no text',
+      { success: false, message: 'DATOS_INCORRECTOS_COD' },
+      ['Error: DATOS_INCORRECTOS_COD'],
+    ],
+    [
+      'nothing more, when the request layer has reported it',
+      { success: false, message: 'UNEXPECTED_ERROR_COD', handled: true },
+      [],
+    ],
+    ['a code, for an answer that names none', { success: false }, ['Error: UNREADABLE_ANSWER']],
+  ])('toasts %s', async (_word, failure, toasts) => {
+    cardClient.registerPhc.mockRejectedValue(failure)
+    await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(await toastsShown()).toEqual(toasts)
+  })
+
+  it('takes a registration answer without an access id for a failure, and opens no session', async () => {
+    cardClient.registerPhc.mockResolvedValue({ success: true, message: 'OK', data: { idAcceso: 'acc-1' } })
+    const access = await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(cardClient.accessUser).not.toHaveBeenCalled()
+    expect(await toastsShown()).toEqual(['Error: UNREADABLE_ANSWER'])
+    expect([access.getter('user/isLoggedIn'), top(access)]).toEqual([false, 'login'])
+  })
+
   it.each(['UNABLE_TO_FETCH', 'TIMEOUT'])(
     'without an answer (%s) offers a retry, which fetches the configuration and sends the card again',
     async (message) => {

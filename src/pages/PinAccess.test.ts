@@ -18,7 +18,8 @@ import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import { accessAnswer, envelope, patient, person } from '@/store/modules/user/user.fixture'
 import { pinConfirmation } from '@/features/pin/pinRules'
-import { settle } from '@/test/pageHelpers'
+import { settle, toastsShown } from '@/test/pageHelpers'
+import { shownToasts } from '@/plugins/toast'
 import PinAccess from './PinAccess.vue'
 
 const client = vi.hoisted(() => ({ setup: vi.fn(), accessUser: vi.fn() }))
@@ -39,6 +40,7 @@ beforeEach(() => {
   store.commit('user/pin$set', '1234')
 })
 afterEach(() => {
+  shownToasts.splice(0)
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
@@ -125,5 +127,36 @@ describe('the PIN page', () => {
       storeAccess(store).getter('user/pinFailures'),
       names(),
     ]).toEqual([false, 1, ['pin-access', 'user']])
+  })
+})
+
+describe('a failed unlock of the favourite', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'the service’s text',
+      { success: false, message: 'ERROR_PACI_BLOQ_JUD', data: 'Acceso bloqueado' },
+      ['Acceso bloqueado'],
+    ],
+    [
+      'the code, when the service sent no text',
+      { success: false, message: 'ERROR_PACI_BLOQ_JUD' },
+      ['Error: ERROR_PACI_BLOQ_JUD'],
+    ],
+    [
+      'nothing more, when the request layer has reported it',
+      { success: false, message: 'UNEXPECTED_ERROR_COD', handled: true },
+      [],
+    ],
+    ['a code, for an answer that names none', {}, ['Error: UNREADABLE_ANSWER']],
+  ])('toasts %s', async (_word, failure, toasts) => {
+    client.accessUser.mockRejectedValue(failure)
+    store.commit('navigation/pushToRoot', 'pin-access')
+    await openPage()
+    // A toast of the screen before may still be on its way.
+    await toastsShown()
+    shownToasts.splice(0)
+    await typePin('1234')
+    expect(await toastsShown()).toEqual(toasts)
+    expect(names()).toEqual(['pin-access'])
   })
 })

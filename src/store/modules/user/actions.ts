@@ -1,7 +1,8 @@
 import type { ActionTree } from 'vuex'
 import type { ModuleContext } from '@/store/access'
 import { RequestClient, type Arg } from '@/api/client'
-import type { ResponseEnvelope } from '@/api/types'
+import { UNREADABLE_ANSWER } from '@/api/interceptor'
+import type { RequestError, ResponseEnvelope } from '@/api/types'
 import { normalDay } from './days'
 import { isLocked, refuseWhileLocked } from './phoneLock'
 import { alertsFrom, noticesFrom, storedUserFrom, type AccessAnswerData } from './mappers'
@@ -119,6 +120,12 @@ function issueParts(emissionDate: string | null | undefined): [Arg | undefined, 
   return [month, year]
 }
 
+/** The access id a registration answers with; an answer without one is a failure, not an id. */
+function accessIdOf(registration: ResponseEnvelope): string {
+  if (typeof registration.data === 'string' && registration.data !== '') return registration.data
+  throw { success: false, message: UNREADABLE_ANSWER } satisfies RequestError
+}
+
 /** Opens the session of a fresh registration without the open one's token, and stores the person. */
 async function accessAfterRegistration(
   { commit, dispatch }: Context,
@@ -187,7 +194,7 @@ export const actions = {
     const registration = await withLoading(commit, () =>
       RequestClient.registerPhc(barcode, birthDate, request.idDisp, request.tipoDisp, request.firebaseId),
     )
-    return accessAfterRegistration(context, String(registration.data), request, () => barcode)
+    return accessAfterRegistration(context, accessIdOf(registration), request, () => barcode)
   },
 
   /** Asks for an SMS code; the answer's `data` is the masked mobile number it goes to. */
@@ -227,7 +234,7 @@ export const actions = {
     const registration = await withLoading(commit, () =>
       RequestClient.registerOtpEnd(request.code, request.keyAuth, request.idDisp),
     )
-    return accessAfterRegistration(context, String(registration.data), request, (answer) => answer.data.paciente.numPHC)
+    return accessAfterRegistration(context, accessIdOf(registration), request, (answer) => answer.data.paciente.numPHC)
   },
 
   /** Asks for the "Cl@ve" sign-in page; its address is the answer's `data`. */
