@@ -166,6 +166,19 @@ describe('a failed sign-in', () => {
     },
   )
 
+  it('sends the card once for a double tap on the retry', async () => {
+    cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })
+    await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    const retry = [...dialog(OFFLINE)!.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Reintentar')!
+    retry.click()
+    retry.click()
+    await settle()
+    // The first send and one retry.
+    expect(cardClient.registerPhc).toHaveBeenCalledTimes(2)
+    expect(cardClient.setup).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps the retry offered while the configuration cannot be fetched either', async () => {
     cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })
     cardClient.setup.mockRejectedValue({ success: false, message: 'TIMEOUT', handled: true })
