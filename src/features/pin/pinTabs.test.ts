@@ -55,3 +55,14 @@ describe('wrong PINs in several tabs', () => {
     expect([first.access.getter('user/pinFailures'), second.access.getter('user/pinFailures')]).toEqual([0, 0])
   })
 })
+
+describe('a closed tab', () => {
+  it('tells nothing and hears nothing once closed', async () => {
+    const [first, second] = [tab(), tab()]
+    first.tabs.close()
+    expect(() => typePin(first, '0000')).not.toThrow()
+    typePin(second, '1111')
+    await delivered()
+    expect([first.access.getter('user/pinFailures'), second.access.getter('user/pinFailures')]).toEqual([1, 1])
+  })
+})

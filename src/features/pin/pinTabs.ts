@@ -28,8 +28,15 @@ export function sharePinTries(access: StoreAccess): PinTabs {
     const failures = event.data === 'wrong' ? access.getter('user/pinFailures') + 1 : 0
     access.commit('user/pinFailures$set', failures)
   }
+  let open = true
   return {
-    tell: (outcome) => channel.postMessage(outcome),
-    close: () => channel.close(),
+    // A fingerprint answer may still arrive after the page has gone: the others are then not told.
+    tell: (outcome) => {
+      if (open) channel.postMessage(outcome)
+    },
+    close: () => {
+      open = false
+      channel.close()
+    },
   }
 }
