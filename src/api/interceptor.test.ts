@@ -316,14 +316,22 @@ describe('transport: failure reports', () => {
     expect(seen.error).toMatchObject({ success: false, message: 'TIMEOUT', handled: true })
   })
 
-  it('an HTML page reaches the caller as the reader failure, unreported', async () => {
+  it.each([
+    ['an HTML error page', '<html><body>Bad gateway</body></html>', { success: false, message: 'UNREADABLE_ANSWER' }],
+    ['an empty object', {}, { success: false, message: 'UNREADABLE_ANSWER' }],
+    ['a failure without its code', { success: false }, { success: false, message: 'UNREADABLE_ANSWER' }],
+    [
+      'a failure with an empty code, its text kept',
+      { success: false, message: '', data: 'Servicio no disponible' },
+      { success: false, message: 'UNREADABLE_ANSWER', data: 'Servicio no disponible' },
+    ],
+    ['a JSON list', [], { success: false, message: 'UNREADABLE_ANSWER' }],
+  ])('%s reaches the caller as a failure with a code, unreported', async (_word, body, failure) => {
     start()
-    fetchMock.mockImplementation(answer('<html><body>Bad gateway</body></html>', { status: 502 }))
+    fetchMock.mockImplementation(answer(body, { status: 502 }))
     const seen = send('/cora-rest/links')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(seen.error).toBeInstanceOf(SyntaxError)
-    expect(seen.error?.message).toEqual(expect.any(String))
-    expect(seen.error?.handled).toBeUndefined()
+    expect(seen.error).toEqual(failure)
     expect(app.told).toEqual([])
   })
 

@@ -99,11 +99,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** Parses the body whatever the HTTP status; a body that is no JSON object is the reader's failure. */
-function readEnvelope(body: string): ResponseEnvelope {
-  const parsed: unknown = JSON.parse(body)
-  if (!isRecord(parsed)) throw new SyntaxError('The answer is not a JSON object')
-  return parsed as unknown as ResponseEnvelope
+/** The failure code of an answer that is no envelope: no JSON object (an HTML error page), or a failure without its code. */
+export const UNREADABLE_ANSWER = 'UNREADABLE_ANSWER'
+
+function unreadableAnswer(): RequestError {
+  return { success: false, message: UNREADABLE_ANSWER }
+}
+
+/** Parses the body whatever the HTTP status; null when it is no JSON object. */
+function readEnvelope(body: string): ResponseEnvelope | null {
+  try {
+    const parsed: unknown = JSON.parse(body)
+    return isRecord(parsed) ? (parsed as unknown as ResponseEnvelope) : null
+  } catch {
+    return null
+  }
+}
+
+/** A failed envelope as its caller sees it: always with a code, so that no screen reads "Error: undefined". */
+function envelopeFailure(envelope: ResponseEnvelope): RequestError {
+  const failure = envelope as unknown as RequestError
+  if (typeof envelope.message === 'string' && envelope.message !== '') return failure
+  return { ...failure, success: false, message: UNREADABLE_ANSWER }
 }
 
 /** Fetches and reads the body within `ms`; on time-out the fetch is aborted and a late answer is dropped. */
@@ -155,13 +172,12 @@ export function createInterceptor(hooks: TransportHooks): RequestFunction {
       throw fail(failure, operation, failure.message)
     }
 
-    let envelope: ResponseEnvelope
-    try {
-      envelope = readEnvelope(body)
-    } catch (error) {
-      throw fail(error as RequestError, operation, 'UNREADABLE_ANSWER')
+    const envelope = readEnvelope(body)
+    if (envelope === null) throw fail(unreadableAnswer(), operation, UNREADABLE_ANSWER)
+    if (envelope.success !== true) {
+      const failure = envelopeFailure(envelope)
+      throw fail(failure, operation, failure.message)
     }
-    if (envelope.success !== true) throw fail(envelope as RequestError, operation, String(envelope.message))
     if (typeof envelope.token === 'string' && envelope.token !== '') hooks.takeToken(envelope.token)
     return envelope
   }

@@ -1,10 +1,18 @@
+import { UNREADABLE_ANSWER } from '@/api/interceptor'
 import type { RequestError } from '@/api/types'
 import { t } from '@/plugins/i18n'
 
-/** A failure as the store's actions reject with it; anything else thrown becomes its text. */
+/**
+ * A failure as the store's actions reject with it; a thrown text becomes its message, and anything
+ * without a code (an empty object, nothing at all) counts as an unreadable answer.
+ */
 export function requestFailure(error: unknown): RequestError {
-  if (typeof error === 'object' && error !== null && typeof (error as RequestError).message === 'string')
-    return error as RequestError
+  if (typeof error === 'object' && error !== null) {
+    const message = (error as { message?: unknown }).message
+    if (typeof message === 'string' && message !== '') return error as RequestError
+    return { ...(error as Partial<RequestError>), success: false, message: UNREADABLE_ANSWER }
+  }
+  if (error === undefined || error === null || error === '') return { success: false, message: UNREADABLE_ANSWER }
   return { message: String(error) }
 }
 

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { RequestError } from '@/api/types'
 import type { FakeBridge } from '@/plugins/bridge/testBridge'
 import type { StoreAccess } from '@/store/access'
+import { person } from '@/store/modules/user/user.fixture'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import { cardClient } from '@/features/signIn/cardClient.fixture'
 import {
@@ -20,6 +21,7 @@ vi.mock('@/api/client', async () => ({
 }))
 
 const ELENA = '10203040'
+const PAU = '10203042'
 const PIN_OFFER = 'Recordar usuario'
 const OFFLINE = 'Sin conexión'
 
@@ -76,6 +78,37 @@ describe('the first sign-in by card', () => {
   })
 })
 
+describe('a step-up by card while signed in', () => {
+  const HSE_STEP_UP = { mode: 'custom', page: 'hse', locked: true }
+
+  /** Pau signed in on a phone with a PIN, the step-up's selection over home and the card page over it. */
+  async function stepUp(request: Record<string, unknown>): Promise<StoreAccess> {
+    const phone = cardPhone(['home'])
+    phone.access.commit('user/pin$set', '1234')
+    phone.access.commit('user/unlocked$set', true)
+    phone.access.commit('user/all$add', person(PAU))
+    phone.access.commit('user/current$set', PAU)
+    phone.access.commit('navigation/push', { name: 'login-selection', params: request })
+    phone.access.commit('navigation/push', { name: 'login', params: request })
+    screen = await openCardPage(Login, phone.store)
+    return phone.access
+  }
+  const names = (access: StoreAccess) => access.getter('navigation/stack').map((entry) => entry.name)
+
+  it.each([
+    ['for a page: on to that page, in place of the selection', HSE_STEP_UP, ['hse', 'home']],
+    ['with no page: back to the selection', { mode: 'custom', second: true }, ['login-selection', 'home']],
+  ])('never shows the PIN page and signs in the person whose card it is; %s', async (_word, request, stack) => {
+    const access = await stepUp(request)
+    expect(top(access)).toBe('login')
+    await signInByCard(screen!, bridge, ELENA)
+    expect(cardClient.registerPhc).toHaveBeenCalledTimes(1)
+    expect(access.getter('user/currentUser')).toBe(ELENA)
+    expect(names(access)).toEqual(stack)
+    expect(dialog(PIN_OFFER)).toBeUndefined()
+  })
+})
+
 describe('a failed sign-in', () => {
   it('toasts the service’s text, and the form stays', async () => {
     const failure: RequestError = {
@@ -88,6 +121,34 @@ describe('a failed sign-in', () => {
     await signInByCard(screen!, bridge, ELENA)
     expect(await toastsShown()).toEqual(['Los datos no son correctos.'])
     expect([top(access), access.getter('user/loading'), dialog(OFFLINE)]).toEqual(['login', false, undefined])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'the code, when the service sent no text',
+      { success: false, message: 'DATOS_INCORRECTOS_COD' },
+      ['Error: DATOS_INCORRECTOS_COD'],
+    ],
+    [
+      'nothing more, when the request layer has reported it',
+      { success: false, message: 'UNEXPECTED_ERROR_COD', handled: true },
+      [],
+    ],
+    ['a code, for an answer that names none', { success: false }, ['Error: UNREADABLE_ANSWER']],
+  ])('toasts %s', async (_word, failure, toasts) => {
+    cardClient.registerPhc.mockRejectedValue(failure)
+    await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(await toastsShown()).toEqual(toasts)
+  })
+
+  it('takes a registration answer without an access id for a failure, and opens no session', async () => {
+    cardClient.registerPhc.mockResolvedValue({ success: true, message: 'OK', data: { idAcceso: 'acc-1' } })
+    const access = await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    expect(cardClient.accessUser).not.toHaveBeenCalled()
+    expect(await toastsShown()).toEqual(['Error: UNREADABLE_ANSWER'])
+    expect([access.getter('user/isLoggedIn'), top(access)]).toEqual([false, 'login'])
   })
 
   it.each(['UNABLE_TO_FETCH', 'TIMEOUT'])(
@@ -104,6 +165,19 @@ describe('a failed sign-in', () => {
       expect(access.getter('user/currentUser')).toBe(ELENA)
     },
   )
+
+  it('sends the card once for a double tap on the retry', async () => {
+    cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })
+    await firstSignIn()
+    await signInByCard(screen!, bridge, ELENA)
+    const retry = [...dialog(OFFLINE)!.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Reintentar')!
+    retry.click()
+    retry.click()
+    await settle()
+    // The first send and one retry.
+    expect(cardClient.registerPhc).toHaveBeenCalledTimes(2)
+    expect(cardClient.setup).toHaveBeenCalledTimes(1)
+  })
 
   it('keeps the retry offered while the configuration cannot be fetched either', async () => {
     cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })

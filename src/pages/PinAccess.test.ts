@@ -18,13 +18,15 @@ import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import { accessAnswer, envelope, patient, person } from '@/store/modules/user/user.fixture'
 import { pinConfirmation } from '@/features/pin/pinRules'
-import { settle } from '@/test/pageHelpers'
+import { settle, toastsShown } from '@/test/pageHelpers'
+import { shownToasts } from '@/plugins/toast'
 import PinAccess from './PinAccess.vue'
 
 const client = vi.hoisted(() => ({ setup: vi.fn(), accessUser: vi.fn() }))
 vi.mock('@/api/client', () => ({ RequestClient: client }))
 
 const ELENA = '10203040'
+const PAU = '10203042'
 
 let wrapper: VueWrapper | undefined
 let store: Store<RootState>
@@ -38,6 +40,7 @@ beforeEach(() => {
   store.commit('user/pin$set', '1234')
 })
 afterEach(() => {
+  shownToasts.splice(0)
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
@@ -88,6 +91,17 @@ describe('the PIN page', () => {
     expect(names()).toEqual(['home'])
   })
 
+  it('over screens of a signed-in person, leaves home alone on the stack once the favourite is in', async () => {
+    store.commit('user/all$add', person(PAU))
+    store.commit('user/current$set', PAU)
+    store.commit('navigation/pushToRoot', 'home')
+    store.commit('navigation/push', 'user')
+    store.commit('navigation/push', 'pin-access')
+    await openPage()
+    await typePin('1234')
+    expect([storeAccess(store).getter('user/currentUser'), names()]).toEqual([ELENA, ['home']])
+  })
+
   it('asked by a screen over which it stands, gives that screen back on the PIN and signs nobody in', async () => {
     store.commit('navigation/pushToRoot', 'user')
     store.commit('navigation/push', pinConfirmation())
@@ -113,5 +127,36 @@ describe('the PIN page', () => {
       storeAccess(store).getter('user/pinFailures'),
       names(),
     ]).toEqual([false, 1, ['pin-access', 'user']])
+  })
+})
+
+describe('a failed unlock of the favourite', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'the service’s text',
+      { success: false, message: 'ERROR_PACI_BLOQ_JUD', data: 'Acceso bloqueado' },
+      ['Acceso bloqueado'],
+    ],
+    [
+      'the code, when the service sent no text',
+      { success: false, message: 'ERROR_PACI_BLOQ_JUD' },
+      ['Error: ERROR_PACI_BLOQ_JUD'],
+    ],
+    [
+      'nothing more, when the request layer has reported it',
+      { success: false, message: 'UNEXPECTED_ERROR_COD', handled: true },
+      [],
+    ],
+    ['a code, for an answer that names none', {}, ['Error: UNREADABLE_ANSWER']],
+  ])('toasts %s', async (_word, failure, toasts) => {
+    client.accessUser.mockRejectedValue(failure)
+    store.commit('navigation/pushToRoot', 'pin-access')
+    await openPage()
+    // A toast of the screen before may still be on its way.
+    await toastsShown()
+    shownToasts.splice(0)
+    await typePin('1234')
+    expect(await toastsShown()).toEqual(toasts)
+    expect(names()).toEqual(['pin-access'])
   })
 })

@@ -21,9 +21,17 @@ afterEach(() => {
   wrapper = undefined
 })
 
-function phone({ storedPin = null, signedIn = true }: { storedPin?: string | null; signedIn?: boolean }) {
+interface PhoneSetup {
+  storedPin?: string | null
+  signedIn?: boolean
+  /** The stored PIN was typed in this run. */
+  unlocked?: boolean
+}
+
+function phone({ storedPin = null, signedIn = true, unlocked = true }: PhoneSetup) {
   const store = createStore<RootState>({ modules })
   store.commit('user/pin$set', storedPin)
+  store.commit('user/unlocked$set', unlocked)
   if (signedIn) store.commit('user/current$set', '10203040')
   return store
 }
@@ -61,6 +69,13 @@ describe('saving the PIN', () => {
   it.each([
     ['the two differ in one digit', {}, '2468', '2469', null],
     ['a PIN is stored and nobody is signed in', { storedPin: '1234', signedIn: false }, '2468', '2468', '1234'],
+    [
+      'a PIN is stored and the person was added on the locked phone',
+      { storedPin: '1234', unlocked: false },
+      '2468',
+      '2468',
+      '1234',
+    ],
   ])('refuses when %s', async (_, setup, pin, repeat, kept) => {
     const store = phone(setup)
     await save(store, pin, repeat)
@@ -68,7 +83,7 @@ describe('saving the PIN', () => {
     expect(storeAccess(store).getter('navigation/viewName')).not.toBe('home')
   })
 
-  it('lets the signed-in person replace a stored PIN', async () => {
+  it('lets the signed-in person who typed the stored PIN replace it', async () => {
     const store = phone({ storedPin: '1234' })
     await save(store, '2468', '2468')
     expect(storeAccess(store).getter('user/currentPin')).toBe('2468')

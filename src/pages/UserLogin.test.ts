@@ -90,6 +90,21 @@ describe('adding a person by card', () => {
     expect(await toastsShown()).toEqual([])
   })
 
+  it('on a locked phone sends nothing and asks for the PIN over the page', async () => {
+    const access = await addingPerson(UserLoginByPath)
+    access.commit('user/pin$set', '1234')
+    await signInByCard(screen!, bridge, PAU)
+    expect(cardClient.registerPhc).not.toHaveBeenCalled()
+    expect(access.getter('user/currentUser')).toBe(ELENA)
+    expect(access.getter('navigation/stack').map((entry) => entry.name)).toEqual([
+      'pin-access',
+      'user-login',
+      'user',
+      'home',
+    ])
+    expect(dialog('Aviso')).toBeUndefined()
+  })
+
   it('says nothing more of a failure the request layer has reported', async () => {
     cardClient.registerPhc.mockRejectedValue({ success: false, message: 'TIMEOUT', handled: true })
     const access = await addingPerson(UserLogin)

@@ -57,6 +57,13 @@ describe('a tap on a person', () => {
     expect(top().name).toBe('home')
   })
 
+  it('leaves home as the only screen, so that back never shows the PIN pad that led to the people', async () => {
+    access.commit('navigation/pushToRoot', 'pin-access')
+    access.commit('navigation/push', 'user')
+    await openPersonSession(access, held(PAU), 'switch')
+    expect(access.getter('navigation/stack').map((entry) => entry.name)).toEqual(['home'])
+  })
+
   it.each([
     ['a new favourite', PAU, PAU, 'Usuario favorito'],
     ['the favourite again: none is left', ELENA, 0, 'Usuario no favorito'],

@@ -5,6 +5,8 @@ import type { StoreAccess } from '@/store/access'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { SwitchUserRequest } from '@/store/modules/user/actions'
 import { deviceKeys } from '@/features/signIn/deviceKeys'
+import { goHome } from '@/features/signIn/signInMoves'
+import { isPinRequired } from '@/store/modules/user/phoneLock'
 import { pinConfirmation } from '../pin/pinRules'
 import { accessErrorTarget, accessRefusal } from './accessRefusal'
 
@@ -62,6 +64,10 @@ function toastFavourite(access: StoreAccess, person: StoredUser): void {
 
 function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk, error: unknown): void {
   const failure = requestFailure(error)
+  if (isPinRequired(failure)) {
+    askPinFirst(access, { id: person.id, ask })
+    return
+  }
   const refusal = accessRefusal(failure.message)
   if (refusal === 'ignored') return
   if (refusal) {
@@ -75,7 +81,7 @@ function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk,
 }
 
 /**
- * Opens the person's session (the open one is dropped first). A switch then leads home; the star
+ * Opens the person's session (the open one is dropped first). A switch then leads home, alone on the stack; the star
  * toggles the favourite and stays on the page.
  */
 export async function openPersonSession(access: StoreAccess, person: StoredUser, ask: SessionAsk): Promise<void> {
@@ -86,7 +92,8 @@ export async function openPersonSession(access: StoreAccess, person: StoredUser,
     return
   }
   if (ask === 'switch') {
-    access.navigate('home')
+    // Home replaces the stack: back must never lead to the PIN pad that opened the people page.
+    goHome(access)
     return
   }
   await access.dispatch('user/setFavUser', person.id)

@@ -144,16 +144,33 @@ describe('refusals of the favourite', () => {
 
 describe('saving a new PIN', () => {
   it.each([
-    ['the same four digits, signed in', { pin: '1234', repeat: '1234', hasPin: false, isLoggedIn: true }, true],
-    ['a replacement by the signed-in person', { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: true }, true],
-    ['one digit apart', { pin: '1234', repeat: '1235', hasPin: false, isLoggedIn: true }, false],
+    [
+      'the same four digits, signed in',
+      { pin: '1234', repeat: '1234', hasPin: false, isLoggedIn: true, unlocked: true },
+      true,
+    ],
+    [
+      'a replacement by the signed-in person',
+      { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: true, unlocked: true },
+      true,
+    ],
+    ['one digit apart', { pin: '1234', repeat: '1235', hasPin: false, isLoggedIn: true, unlocked: true }, false],
     [
       'a repeat that is a pattern, not the PIN',
-      { pin: '1234', repeat: '\\d{4}', hasPin: false, isLoggedIn: true },
+      { pin: '1234', repeat: '\\d{4}', hasPin: false, isLoggedIn: true, unlocked: true },
       false,
     ],
-    ['three digits', { pin: '123', repeat: '123', hasPin: false, isLoggedIn: true }, false],
-    ['a stored PIN and nobody signed in', { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: false }, false],
+    ['three digits', { pin: '123', repeat: '123', hasPin: false, isLoggedIn: true, unlocked: true }, false],
+    [
+      'a stored PIN, a person added on the locked phone',
+      { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: true, unlocked: false },
+      false,
+    ],
+    [
+      'a stored PIN and nobody signed in',
+      { pin: '1234', repeat: '1234', hasPin: true, isLoggedIn: false, unlocked: false },
+      false,
+    ],
   ])('%s', (_, request, allowed) => {
     expect(canSavePin(request)).toBe(allowed)
   })

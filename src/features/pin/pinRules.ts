@@ -97,11 +97,16 @@ export interface SaveRequest {
   repeat: string
   hasPin: boolean
   isLoggedIn: boolean
+  /** The stored PIN was accepted in this run. */
+  unlocked: boolean
 }
 
-/** A PIN may be saved when typed twice alike, and never over a stored PIN by someone not signed in. */
-export function canSavePin({ pin, repeat, hasPin, isLoggedIn }: SaveRequest): boolean {
-  if (hasPin && !isLoggedIn) return false
+/**
+ * A PIN may be saved when typed twice alike; over a stored PIN only by someone signed in who typed
+ * that PIN in this run (a person added on a locked phone counts as signed in).
+ */
+export function canSavePin({ pin, repeat, hasPin, isLoggedIn, unlocked }: SaveRequest): boolean {
+  if (hasPin && !(isLoggedIn && unlocked)) return false
   return PIN_PATTERN.test(pin) && pin === repeat
 }
 

@@ -22,8 +22,15 @@ export function forwardAtCreation(
   { unreadNews, hasPin }: { unreadNews: boolean | null; hasPin: boolean },
 ): 'news' | 'pin-access' | null {
   if (unreadNews) return 'news'
-  if (hasPin && request.second !== true && request.mode == null) return 'pin-access'
-  return null
+  return forwardsToPin(request, hasPin) ? 'pin-access' : null
+}
+
+/**
+ * Only a plain sign-in at start gives way to a stored PIN; one from inside the app, a re-sign-in or
+ * a step-up signs in the person who asks.
+ */
+export function forwardsToPin(request: StepUpRequest, hasPin: boolean): boolean {
+  return hasPin && request.second !== true && request.mode == null
 }
 
 /** What follows a successful e-identity access. */

@@ -71,6 +71,18 @@ describe('where the card and SMS rows lead', () => {
       { second: true },
       { showBack: false, how: 'push', target: 'user-login' },
     ],
+    [
+      'card in a step-up: the sign-in page, told of the step-up',
+      'phc',
+      { mode: 'custom', page: 'hse' },
+      { showBack: true, how: 'push', target: { name: 'login', params: { mode: 'custom', page: 'hse' } } },
+    ],
+    [
+      'card in a step-up from inside the app: the same, not the add-a-person page',
+      'phc',
+      { mode: 'custom', second: true },
+      { showBack: true, how: 'push', target: { name: 'login', params: { mode: 'custom', second: true } } },
+    ],
     ['SMS at start', 'otp', {}, { showBack: true, how: 'push', target: 'login-otp' }],
     [
       'SMS from inside the app, with the person and the lock passed on',

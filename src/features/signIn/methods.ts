@@ -69,6 +69,9 @@ export interface MethodMove {
 /** From inside the app the rows lead to the pages that add a person; at start to the sign-in pages. */
 export function methodMove(method: Exclude<SignInMethod, 'clave'>, request: StepUpRequest): MethodMove {
   const second = request.second === true
+  // A step-up's card sign-in continues where the step-up says: the card page is told so.
+  if (method === 'phc' && request.mode === STEP_UP_MODE)
+    return { showBack: true, how: 'push', target: { name: 'login', params: request } }
   if (method === 'phc')
     return second
       ? { showBack: false, how: 'push', target: 'user-login' }

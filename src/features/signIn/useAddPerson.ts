@@ -1,5 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { failureText } from '@/helpers/requestFailure'
+import { failureText, requestFailure } from '@/helpers/requestFailure'
+import { pinConfirmation } from '@/features/pin/pinRules'
+import { isPinRequired } from '@/store/modules/user/phoneLock'
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
 import { useGetter, useStoreAccess } from '@/store/access'
@@ -29,6 +31,11 @@ export function useAddPerson({ stayOnExisting }: AddPersonOptions): AddPerson {
       await access.dispatch('user/registerPhc', phcRequest(access, record, true))
     } catch (error) {
       access.commit('user/loading$set', false)
+      // A locked phone asks for its PIN first; the page comes back for the patient to send again.
+      if (isPinRequired(requestFailure(error))) {
+        access.commit('navigation/push', pinConfirmation())
+        return
+      }
       const text = failureText(error)
       if (text !== null) message.value = text
       return

@@ -367,6 +367,58 @@ describe('switchUser', () => {
   })
 })
 
+describe('a locked phone: a PIN stored and not typed in this run', () => {
+  function lockedPhone() {
+    const setup = service('B')
+    openSession(setup.store, 'A')
+    setup.store.commit('user/all$add', person('B', { idAcceso: 'ACC-B' }))
+    setup.store.commit('user/pin$set', '1234')
+    return setup
+  }
+  const PIN_REQUIRED = { success: false, message: 'PIN_REQUIRED' }
+
+  it.each<[string, string, unknown]>([
+    ['a card sign-in from inside the app', 'user/registerPhc', { ...SIGN_INS.registerPhc, second: true }],
+    ['an e-identity sign-in from inside the app', 'user/registerClave', { ...SIGN_INS.registerClave, second: true }],
+    ['an access from inside the app', 'user/accessUser', { ...SIGN_INS.accessUser, second: true }],
+    ['a switch to a held person', 'user/switchUser', { userId: 'B', uuid: 'dev-1', firebaseId: null }],
+  ])('refuses %s before asking the service', async (_word, action, request) => {
+    const { store, seen } = lockedPhone()
+    await expect(store.dispatch(action, request)).rejects.toEqual(PIN_REQUIRED)
+    expect([seen, store.state.user.token, store.getters['user/currentUser']]).toEqual([[], 'OPEN', 'A'])
+  })
+
+  it('lets a switch through once the PIN was accepted, and the phone stays open after it', async () => {
+    const { store, seen } = lockedPhone()
+    store.commit('user/unlocked$set', true)
+    await store.dispatch('user/switchUser', { userId: 'B', uuid: 'dev-1', firebaseId: null })
+    expect([seen.length, store.getters['user/currentUser'], store.getters['user/unlocked']]).toEqual([1, 'B', true])
+  })
+
+  it.each([
+    ['refused while locked', false, false, '1234'],
+    ['saved once the PIN was accepted', true, true, '2468'],
+  ])('a new PIN is %s', async (_word, unlocked, saved, kept) => {
+    const { store } = lockedPhone()
+    store.commit('user/unlocked$set', unlocked)
+    await expect(store.dispatch('user/savePin', '2468')).resolves.toBe(saved)
+    expect(store.getters['user/currentPin']).toBe(kept)
+  })
+
+  it('a first PIN opens the phone for the run of whoever chose it', async () => {
+    const { store } = service()
+    await expect(store.dispatch('user/savePin', '2468')).resolves.toBe(true)
+    expect(store.getters['user/unlocked']).toBe(true)
+  })
+
+  it('a lost session locks the phone again', () => {
+    const { store } = lockedPhone()
+    store.commit('user/unlocked$set', true)
+    store.commit('user/token$set', null)
+    expect([store.getters['user/isLoggedIn'], store.getters['user/unlocked']]).toEqual([false, false])
+  })
+})
+
 describe('updateUser', () => {
   const contact = { phone: '961111111', mobile: '611111111', contact: null, email: null }
 

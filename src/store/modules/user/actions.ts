@@ -1,8 +1,10 @@
 import type { ActionTree } from 'vuex'
 import type { ModuleContext } from '@/store/access'
 import { RequestClient, type Arg } from '@/api/client'
-import type { ResponseEnvelope } from '@/api/types'
+import { UNREADABLE_ANSWER } from '@/api/interceptor'
+import type { RequestError, ResponseEnvelope } from '@/api/types'
 import { normalDay } from './days'
+import { isLocked, refuseWhileLocked } from './phoneLock'
 import { alertsFrom, noticesFrom, storedUserFrom, type AccessAnswerData } from './mappers'
 import type { NoticeItem, ReloginHint, StoredUser, UserState } from './state'
 
@@ -87,9 +89,18 @@ function paddedCard(text: string): string {
   return text.padStart(CARD_LENGTH, '0')
 }
 
-/** Clearing the session token also signs the current person out. */
+/** Dropping the session token before another session opens also signs the current person out. */
 function clearToken(commit: Context['commit']): void {
-  commit('token$set', null)
+  commit('token$drop')
+}
+
+/**
+ * A card or e-identity sign-in from inside the app opens a session beside the held people: never on a
+ * locked phone. The SMS steps send `second` on a first sign-in too; their page for a further person
+ * asks for the PIN itself.
+ */
+function refuseSecondWhileLocked(state: UserState, request: Second): void {
+  if (request.second === true) refuseWhileLocked(state)
 }
 
 /** Runs one request with the loading flag up until it has settled. */
@@ -107,6 +118,12 @@ function issueParts(emissionDate: string | null | undefined): [Arg | undefined, 
   if (emissionDate === undefined || emissionDate === null || emissionDate === '') return null
   const [month, year] = emissionDate.split('/')
   return [month, year]
+}
+
+/** The access id a registration answers with; an answer without one is a failure, not an id. */
+function accessIdOf(registration: ResponseEnvelope): string {
+  if (typeof registration.data === 'string' && registration.data !== '') return registration.data
+  throw { success: false, message: UNREADABLE_ANSWER } satisfies RequestError
 }
 
 /** Opens the session of a fresh registration without the open one's token, and stores the person. */
@@ -170,13 +187,14 @@ export const actions = {
   /** Registers by health card and birth date, then opens the person's session. */
   async registerPhc(context: Context, request: RegisterPhcRequest): Promise<AccessAnswer> {
     const { commit } = context
+    refuseSecondWhileLocked(context.state, request)
     const barcode = paddedCard(request.barcode)
     const birthDate = normalDay(request.birthDate)
     if (request.second !== true) clearToken(commit)
     const registration = await withLoading(commit, () =>
       RequestClient.registerPhc(barcode, birthDate, request.idDisp, request.tipoDisp, request.firebaseId),
     )
-    return accessAfterRegistration(context, String(registration.data), request, () => barcode)
+    return accessAfterRegistration(context, accessIdOf(registration), request, () => barcode)
   },
 
   /** Asks for an SMS code; the answer's `data` is the masked mobile number it goes to. */
@@ -216,17 +234,19 @@ export const actions = {
     const registration = await withLoading(commit, () =>
       RequestClient.registerOtpEnd(request.code, request.keyAuth, request.idDisp),
     )
-    return accessAfterRegistration(context, String(registration.data), request, (answer) => answer.data.paciente.numPHC)
+    return accessAfterRegistration(context, accessIdOf(registration), request, (answer) => answer.data.paciente.numPHC)
   },
 
   /** Asks for the "Cl@ve" sign-in page; its address is the answer's `data`. */
-  async registerClave({ commit }: Context, request: RegisterClaveRequest): Promise<ResponseEnvelope> {
+  async registerClave({ commit, state }: Context, request: RegisterClaveRequest): Promise<ResponseEnvelope> {
+    refuseSecondWhileLocked(state, request)
     if (request.second === true) clearToken(commit)
     return withLoading(commit, () => RequestClient.registerClave(request.idDisp, request.tipoDisp, request.firebaseId))
   },
 
   /** Opens a session for a stored access id and makes its person current. */
-  async accessUser({ commit, dispatch }: Context, request: AccessUserRequest): Promise<AccessAnswer> {
+  async accessUser({ commit, dispatch, state }: Context, request: AccessUserRequest): Promise<AccessAnswer> {
+    refuseSecondWhileLocked(state, request)
     if (request.second === true) clearToken(commit)
     const answer = (await withLoading(commit, () =>
       RequestClient.accessUser(request.idAcceso, request.idDisp, request.firebaseId),
@@ -261,6 +281,7 @@ export const actions = {
   ): Promise<AccessAnswer | undefined> {
     const person = state.all.find((held) => held.id === request.userId)
     if (!person) return undefined
+    refuseWhileLocked(state)
     const answer = (await dispatch('accessUser', {
       idAcceso: person.idAcceso,
       idDisp: request.uuid,
@@ -298,6 +319,17 @@ export const actions = {
       }
       return answer
     })
+  },
+
+  /**
+   * Stores a new PIN; refused (false) while another PIN is stored and was not typed in this run.
+   * Who has just chosen the PIN has the phone open.
+   */
+  savePin({ commit, state }: Context, pin: string): boolean {
+    if (isLocked(state)) return false
+    commit('pin$set', pin)
+    commit('unlocked$set', true)
+    return true
   },
 
   /** True when a held person has this card number, written with or without its leading zeros. */

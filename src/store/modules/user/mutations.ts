@@ -54,10 +54,18 @@ export const mutations = {
   current$set(state: UserState, id: string | null) {
     state.current = id
   },
-  /** An empty or missing token signs the person out. */
+  /** An empty or missing token signs the person out and ends the run's unlock: the session is lost. */
   token$set(state: UserState, token: string | null) {
     state.token = token
-    if (token === null || token === '') state.current = null
+    if (token === null || token === '') {
+      state.current = null
+      state.unlocked = false
+    }
+  },
+  /** Drops the token before another session opens: the person is signed out, the phone stays unlocked. */
+  token$drop(state: UserState) {
+    state.token = null
+    state.current = null
   },
   pin$set(state: UserState, pin: string | null) {
     state.pin = pin
