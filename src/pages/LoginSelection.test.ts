@@ -286,7 +286,16 @@ describe('the step-up sign-in', () => {
     expect(dialog('Recordar usuario')).toBeUndefined()
   })
 
-  it('stops a non-resident with the residence notice before any move, then goes home', async () => {
+  it.each([
+    ['its button', (notice: HTMLElement | undefined) => press(notice, t('global.menu.popup.disabled.ok'))],
+    [
+      'Escape',
+      async (notice: HTMLElement | undefined) => {
+        notice?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+        await settle()
+      },
+    ],
+  ])('stops a non-resident with the residence notice before any move, then goes home by %s', async (_how, close) => {
     client.accessUser.mockResolvedValue(accessAnswer(patient(ELENA, { tipoEmpadronamiento: '2' })))
     const store = await openScreen(droppingSession, (s) => signedIn(s, '2'))
     const moves = movesOf(store)
@@ -295,7 +304,7 @@ describe('the step-up sign-in', () => {
     expect(moves).toEqual([])
     const notice = dialog(t('global.menu.titleEmpr'))
     expect(notice?.textContent).toContain(t('global.menu.textEmpr'))
-    await press(notice, t('global.menu.popup.disabled.ok'))
+    await close(notice)
     expect(moves).toEqual([['navigation/replace', 'home']])
   })
 
