@@ -4,7 +4,14 @@ import { servedRequests, setPatientRegistry } from '../server/testControls'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storedTexts } from './support/app'
 import { appControl } from './support/appControl'
-import { expectHome, expectSignInSelection, phoneWithPin, typePin as typeOnPad } from './support/road'
+import {
+  acceptPolicy,
+  expectHome,
+  expectPinPad,
+  expectSignInSelection,
+  phoneWithPin,
+  typePin as typeOnPad,
+} from './support/road'
 import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -199,16 +206,21 @@ describe('two people on one phone', () => {
 
   it('asks for the PIN before a switch when it was not typed in this run, then makes the switch', async () => {
     const { context, page } = await openApp(browser(), { path: QUIET_PHONE })
-    await phoneWithPin(page, ELENA_TYPED, PIN)
-    // Signed in again by card on this run: the PIN was never typed.
+    // Vicent is added while the phone is open; a restart locks it again.
+    await unlockedElena(page)
+    await addVicentQuietly(page)
+    await page.reload()
+    await acceptPolicy(page)
+    await expectPinPad(page)
+    // Vicent signed in again by card on this run: the PIN was never typed.
     await appControl(page).dispatch('user/registerPhc', {
-      barcode: ELENA.card,
-      birthDate: ELENA.birthDate,
+      barcode: VICENT.card,
+      birthDate: VICENT.birthDate,
       idDisp: 'fakedeviceid',
       tipoDisp: 'Android',
       firebaseId: null,
     })
-    await addVicentQuietly(page)
+    await expectHome(page, VICENT.name)
     await openPeople(page)
     await card(page, ELENA.name).click()
     await expectPinAsked(page)
