@@ -199,12 +199,20 @@ describe('the e-identity return on the card page', () => {
     expect(dialog(PIN_OFFER)).toBeDefined()
   })
 
-  it('toasts the failure’s code when the session is refused', async () => {
-    cardClient.accessUser.mockRejectedValue({ success: false, message: 'ACCESO_DENEGADO' })
+  it.each([
+    [
+      'the service’s text',
+      { success: false, message: 'ACCESO_DENEGADO', data: 'Acceso denegado' },
+      ['Acceso denegado'],
+    ],
+    ['the code when it sends none', { success: false, message: 'ACCESO_DENEGADO' }, ['Error: ACCESO_DENEGADO']],
+    ['nothing for a failure already reported', { success: false, message: 'TIMEOUT', handled: true }, []],
+  ])('toasts %s when the session is refused', async (_word, failure, toasts) => {
+    cardClient.accessUser.mockRejectedValue(failure)
     const access = await firstSignIn()
     access.commit('user/accessId$set', 'acc-1')
     await settle()
-    expect(await toastsShown()).toEqual(['ACCESO_DENEGADO'])
+    expect(await toastsShown()).toEqual(toasts)
     expect(access.getter('user/loading')).toBe(false)
   })
 })

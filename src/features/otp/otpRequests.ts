@@ -48,7 +48,7 @@ export function otpConfirmRequest(access: Getters, form: OtpUserData): RegisterO
   return { ...otpRequest(form), idDisp, tipoDisp: deviceType(), firebaseId }
 }
 
-export function otpEndRequest(access: Getters, code: string, keyAuth: string): RegisterOtpEndRequest {
+export function otpEndRequest(access: Getters, code: string, keyAuth: string, further = false): RegisterOtpEndRequest {
   const { idDisp, firebaseId } = deviceKeys(access)
-  return { code, keyAuth, idDisp, second: true, firebaseId }
+  return { code, keyAuth, idDisp, second: true, firebaseId, ...(further ? { further } : {}) }
 }

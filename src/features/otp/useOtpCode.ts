@@ -49,7 +49,7 @@ export function useOtpCode() {
     if (!codeValid.value) return
     const existing = await access.dispatch('user/userExist', userData.userId)
     try {
-      await access.dispatch('user/registerOtpEnd', otpEndRequest(access, otpCode.value, params.key))
+      await access.dispatch('user/registerOtpEnd', otpEndRequest(access, otpCode.value, params.key, params.second))
     } catch (error) {
       showFailure(error)
       return

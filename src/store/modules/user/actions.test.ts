@@ -381,6 +381,11 @@ describe('a locked phone: a PIN stored and not typed in this run', () => {
     ['a card sign-in from inside the app', 'user/registerPhc', { ...SIGN_INS.registerPhc, second: true }],
     ['an e-identity sign-in from inside the app', 'user/registerClave', { ...SIGN_INS.registerClave, second: true }],
     ['an access from inside the app', 'user/accessUser', { ...SIGN_INS.accessUser, second: true }],
+    [
+      'an SMS sign-in of a further person',
+      'user/registerOtpEnd',
+      { ...SIGN_INS.registerOtpEnd, second: true, further: true },
+    ],
     ['a switch to a held person', 'user/switchUser', { userId: 'B', uuid: 'dev-1', firebaseId: null }],
   ])('refuses %s before asking the service', async (_word, action, request) => {
     const { store, seen } = lockedPhone()

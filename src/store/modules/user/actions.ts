@@ -46,6 +46,8 @@ export interface RegisterOtpConfirmRequest extends RegisterOtpRequest, DeviceKey
 export interface RegisterOtpEndRequest extends DeviceKeys, Second {
   code: string
   keyAuth: string
+  /** A further person from the people side: the SMS steps send `second` on a first sign-in too. */
+  further?: boolean
 }
 
 export interface RegisterClaveRequest extends DeviceKeys, Second {
@@ -96,8 +98,7 @@ function clearToken(commit: Context['commit']): void {
 
 /**
  * A card or e-identity sign-in from inside the app opens a session beside the held people: never on a
- * locked phone. The SMS steps send `second` on a first sign-in too; their page for a further person
- * asks for the PIN itself.
+ * locked phone. The SMS steps send `second` on a first sign-in too: they say `further` for a further person.
  */
 function refuseSecondWhileLocked(state: UserState, request: Second): void {
   if (request.second === true) refuseWhileLocked(state)
@@ -230,6 +231,7 @@ export const actions = {
   /** Checks the SMS code, then opens the person's session. */
   async registerOtpEnd(context: Context, request: RegisterOtpEndRequest): Promise<AccessAnswer> {
     const { commit } = context
+    if (request.further === true) refuseWhileLocked(context.state)
     if (request.second !== true) clearToken(commit)
     const registration = await withLoading(commit, () =>
       RequestClient.registerOtpEnd(request.code, request.keyAuth, request.idDisp),
