@@ -9,7 +9,7 @@ import {
   restartToPinPad,
   shownRoute,
   typePin,
-} from './pinPhone'
+} from './support/pinPhone'
 
 const browser = useBrowser()
 
