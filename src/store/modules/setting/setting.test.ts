@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
+import { storeAccess, type GetterKey, type Getters } from '@/store/access'
 import setting, { PERMISSION_RETRY_LIMIT, permissionPromptAllowed, type SettingsState } from '.'
 
 function settingStore() {
   return createStore({ modules: { setting } })
 }
 
-function read<K extends keyof SettingsState>(store: ReturnType<typeof settingStore>, key: K): SettingsState[K] {
-  return store.getters[`setting/${key}`] as SettingsState[K]
+type SettingGetter = GetterKey extends infer G ? (G extends `setting/${infer K}` ? K : never) : never
+
+function read<K extends SettingGetter>(store: ReturnType<typeof settingStore>, key: K): Getters[`setting/${K}`] {
+  return storeAccess(store).getter(`setting/${key}`)
 }
 
 describe('setting store', () => {
