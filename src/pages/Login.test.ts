@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import type { RequestError } from '@/api/types'
-import type { FakeBridge } from '@/plugins/bridge/testBridge'
 import type { StoreAccess } from '@/store/access'
 import { person } from '@/store/modules/user/user.fixture'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import { cardClient } from '@/features/signIn/cardClient.fixture'
-import {
-  BIRTH_DATE,
-  cardPhone,
-  endCardPhone,
-  openCardPage,
-  signInByCard,
-  startCardPhone,
-} from '@/features/signIn/cardPages.fixture'
+import { BIRTH_DATE, cardPhone, openCardPage, signInByCard, useCardPhone } from '@/features/signIn/cardPages.fixture'
 import Login from './Login.vue'
 
 vi.mock('@/api/client', async () => ({
@@ -25,21 +16,12 @@ const PAU = '10203042'
 const PIN_OFFER = 'Recordar usuario'
 const OFFLINE = 'Sin conexión'
 
-let bridge: FakeBridge
-let screen: VueWrapper | undefined
-
-beforeEach(async () => {
-  bridge = await startCardPhone()
-})
-afterEach(() => {
-  endCardPhone(screen)
-  screen = undefined
-})
+const run = useCardPhone()
 
 /** A phone on its first sign-in, the card page over the sign-in selection. */
 async function firstSignIn(): Promise<StoreAccess> {
   const phone = cardPhone(['login', 'login-selection'])
-  screen = await openCardPage(Login, phone.store)
+  run.screen = await openCardPage(Login, phone.store)
   return phone.access
 }
 
@@ -51,21 +33,21 @@ describe('the first sign-in by card', () => {
     ['an iPhone', { uuid: 'device-uuid', platform: 'iOS' }, 'iOS'],
     ['a phone that names no platform: Android', { uuid: 'device-uuid', platform: '' }, 'Android'],
   ])('sends the card with this phone’s keys, from %s', async (_word, device, platform) => {
-    bridge.device = device
+    run.bridge.device = device
     await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     expect(cardClient.registerPhc.mock.calls).toEqual([[ELENA, BIRTH_DATE, 'device-1', platform, 'push-1']])
     expect(cardClient.accessUser.mock.calls).toEqual([[`acc-${ELENA}`, 'device-1', 'push-1']])
   })
 
   it.each([
-    ['not now: home, as the only screen', 'Ahora no', ['home']],
+    ['not now: home, as the only run.screen', 'Ahora no', ['home']],
     ['set one: the PIN registration', 'Configurar código', ['pin-register', 'login', 'login-selection']],
   ])('offers a PIN once signed in on a phone without one; %s', async (_word, caption, stack) => {
     const access = await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     expect(access.getter('user/currentUser')).toBe(ELENA)
-    expect(screen!.get('.login-box').attributes('inert')).toBeDefined()
+    expect(run.screen!.get('.login-box').attributes('inert')).toBeDefined()
     await press(dialog(PIN_OFFER), caption)
     expect(access.getter('navigation/stack').map((entry) => entry.name)).toEqual(stack)
   })
@@ -73,7 +55,7 @@ describe('the first sign-in by card', () => {
   it('leaves for the PIN page at once when the phone holds a PIN', async () => {
     const phone = cardPhone(['login', 'login-selection'])
     phone.access.commit('user/pin$set', '1234')
-    screen = await openCardPage(Login, phone.store)
+    run.screen = await openCardPage(Login, phone.store)
     expect(top(phone.access)).toBe('pin-access')
   })
 })
@@ -90,7 +72,7 @@ describe('a step-up by card while signed in', () => {
     phone.access.commit('user/current$set', PAU)
     phone.access.commit('navigation/push', { name: 'login-selection', params: request })
     phone.access.commit('navigation/push', { name: 'login', params: request })
-    screen = await openCardPage(Login, phone.store)
+    run.screen = await openCardPage(Login, phone.store)
     return phone.access
   }
   const names = (access: StoreAccess) => access.getter('navigation/stack').map((entry) => entry.name)
@@ -101,7 +83,7 @@ describe('a step-up by card while signed in', () => {
   ])('never shows the PIN page and signs in the person whose card it is; %s', async (_word, request, stack) => {
     const access = await stepUp(request)
     expect(top(access)).toBe('login')
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     expect(cardClient.registerPhc).toHaveBeenCalledTimes(1)
     expect(access.getter('user/currentUser')).toBe(ELENA)
     expect(names(access)).toEqual(stack)
@@ -118,7 +100,7 @@ describe('a failed sign-in', () => {
     }
     cardClient.registerPhc.mockRejectedValue(failure)
     const access = await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     expect(await toastsShown()).toEqual(['Los datos no son correctos.'])
     expect([top(access), access.getter('user/loading'), dialog(OFFLINE)]).toEqual(['login', false, undefined])
   })
@@ -138,14 +120,14 @@ describe('a failed sign-in', () => {
   ])('toasts %s', async (_word, failure, toasts) => {
     cardClient.registerPhc.mockRejectedValue(failure)
     await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     expect(await toastsShown()).toEqual(toasts)
   })
 
   it('takes a registration answer without an access id for a failure, and opens no session', async () => {
     cardClient.registerPhc.mockResolvedValue({ success: true, message: 'OK', data: { idAcceso: 'acc-1' } })
     const access = await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     expect(cardClient.accessUser).not.toHaveBeenCalled()
     expect(await toastsShown()).toEqual(['Error: UNREADABLE_ANSWER'])
     expect([access.getter('user/isLoggedIn'), top(access)]).toEqual([false, 'login'])
@@ -156,7 +138,7 @@ describe('a failed sign-in', () => {
     async (message) => {
       cardClient.registerPhc.mockRejectedValueOnce({ success: false, message, handled: true })
       const access = await firstSignIn()
-      await signInByCard(screen!, bridge, ELENA)
+      await signInByCard(run.screen!, run.bridge, ELENA)
       expect(await toastsShown()).toEqual([])
       await press(dialog(OFFLINE), 'Reintentar')
       expect(cardClient.setup).toHaveBeenCalledTimes(1)
@@ -169,7 +151,7 @@ describe('a failed sign-in', () => {
   it('sends the card once for a double tap on the retry', async () => {
     cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })
     await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     const retry = [...dialog(OFFLINE)!.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Reintentar')!
     retry.click()
     retry.click()
@@ -183,7 +165,7 @@ describe('a failed sign-in', () => {
     cardClient.registerPhc.mockRejectedValueOnce({ success: false, message: 'TIMEOUT', handled: true })
     cardClient.setup.mockRejectedValue({ success: false, message: 'TIMEOUT', handled: true })
     await firstSignIn()
-    await signInByCard(screen!, bridge, ELENA)
+    await signInByCard(run.screen!, run.bridge, ELENA)
     await press(dialog(OFFLINE), 'Reintentar')
     expect(cardClient.registerPhc).toHaveBeenCalledTimes(1)
     expect(dialog(OFFLINE)).toBeDefined()

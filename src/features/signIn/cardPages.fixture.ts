@@ -3,7 +3,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createStore, type Store } from 'vuex'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import { shownToasts } from '@/plugins/toast'
 import { i18n } from '@/plugins/i18n'
@@ -56,19 +56,30 @@ export async function signInByCard(screen: VueWrapper, bridge: FakeBridge, card:
   await settle()
 }
 
-/** Before a test: fake timers, a fresh phone and the service's usual answers. */
-export async function startCardPhone(): Promise<FakeBridge> {
-  vi.useFakeTimers()
-  const bridge = installFakeBridge()
-  await answerAsService()
-  return bridge
+export interface CardPhoneRun {
+  bridge: FakeBridge
+  /** The page under test, once a test has opened it. */
+  screen: VueWrapper | undefined
 }
 
-/** After a test: the screen gone, with its phone, toasts and anything it left in the page. */
-export function endCardPhone(screen: VueWrapper | undefined): void {
-  screen?.unmount()
-  removeBridge()
-  shownToasts.splice(0)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
+/**
+ * Each test of the file on a fresh phone with fake timers and the service's usual answers; after it,
+ * the screen gone, with its phone, toasts and anything it left in the page.
+ */
+export function useCardPhone(): CardPhoneRun {
+  const run = { screen: undefined } as CardPhoneRun
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    run.bridge = installFakeBridge()
+    await answerAsService()
+  })
+  afterEach(() => {
+    run.screen?.unmount()
+    run.screen = undefined
+    removeBridge()
+    shownToasts.splice(0)
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+  return run
 }
