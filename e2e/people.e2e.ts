@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { servedRequests, setPatientRegistry } from '../server/testControls'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { storedTexts } from './support/app'
-import { appControl } from './support/appControl'
+import { appControl, signInBehindScreens } from './support/appControl'
 import {
   acceptPolicy,
   expectHome,
@@ -56,14 +56,7 @@ async function openPeople(page: Page): Promise<void> {
 
 /** Vicent added from inside the app, without going through the screens. */
 async function addVicentQuietly(page: Page): Promise<void> {
-  await appControl(page).dispatch('user/registerPhc', {
-    barcode: VICENT.card,
-    birthDate: VICENT.birthDate,
-    idDisp: 'fakedeviceid',
-    tipoDisp: 'Android',
-    firebaseId: null,
-    second: true,
-  })
+  await signInBehindScreens(page, VICENT, { second: true })
 }
 
 /** Tabs forward until the control of that label has the focus: it is reachable by keyboard. */
@@ -213,13 +206,7 @@ describe('two people on one phone', () => {
     await acceptPolicy(page)
     await expectPinPad(page)
     // Vicent signed in again by card on this run: the PIN was never typed.
-    await appControl(page).dispatch('user/registerPhc', {
-      barcode: VICENT.card,
-      birthDate: VICENT.birthDate,
-      idDisp: 'fakedeviceid',
-      tipoDisp: 'Android',
-      firebaseId: null,
-    })
+    await signInBehindScreens(page, VICENT)
     await expectHome(page, VICENT.name)
     await openPeople(page)
     await card(page, ELENA.name).click()

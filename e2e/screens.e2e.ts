@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './support/browser'
 import { readAllNews } from './support/app'
-import { appControl } from './support/appControl'
+import { appControl, signInBehindScreens } from './support/appControl'
 import { expectScreen } from './support/screen'
 import type { NavigationTarget, RouteName } from '../src/types/routes'
 
@@ -14,13 +14,7 @@ const browser = useBrowser()
 async function signIn(page: Page): Promise<void> {
   const control = appControl(page)
   await control.dispatch('setup/get')
-  await control.dispatch('user/registerPhc', {
-    barcode: '00012345',
-    birthDate: '07/11/1948',
-    idDisp: 'fakedeviceid',
-    tipoDisp: 'Android',
-    firebaseId: null,
-  })
+  await signInBehindScreens(page, { card: '00012345', birthDate: '07/11/1948' })
 }
 
 async function withPinSignedOut(page: Page): Promise<void> {

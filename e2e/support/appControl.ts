@@ -65,3 +65,19 @@ export function appControl(page: Page): AppControl {
       page.evaluate(`(${arrange.toString()})(window.vm.app.$store, ${JSON.stringify(arg)})`),
   }
 }
+
+/** A card sign-in arranged behind the screens, with the desktop phone's own device keys. */
+export function signInBehindScreens(
+  page: Page,
+  person: { card: string; birthDate: string },
+  { second = false } = {},
+): Promise<void> {
+  return appControl(page).dispatch('user/registerPhc', {
+    barcode: person.card,
+    birthDate: person.birthDate,
+    idDisp: 'fakedeviceid',
+    tipoDisp: 'Android',
+    firebaseId: null,
+    ...(second ? { second } : {}),
+  })
+}

@@ -1,7 +1,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { storedTexts } from './app'
-import { appControl } from './appControl'
+import { appControl, signInBehindScreens } from './appControl'
 import { acceptPolicy, chooseLanguage, typePin } from './road'
 
 export interface DemoPerson {
@@ -20,13 +20,7 @@ export { acceptPolicy, typePin }
  */
 export async function phoneWithPin(page: Page, person: DemoPerson, pin: string): Promise<void> {
   const app = appControl(page)
-  await app.dispatch('user/registerPhc', {
-    barcode: person.card,
-    birthDate: person.birthDate,
-    idDisp: 'fakedeviceid',
-    tipoDisp: 'Android',
-    firebaseId: null,
-  })
+  await signInBehindScreens(page, person)
   await app.commit('user/pin$set', pin)
   await app.dispatch('user/logout')
 }
