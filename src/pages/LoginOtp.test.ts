@@ -1,30 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { RequestError } from '@/api/types'
 import type { NativeDevice } from '@/plugins/bridge/native'
-import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
+import { installFakeBridge } from '@/plugins/bridge/testBridge'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import type { StoredUser } from '@/store/modules/user/state'
 import { person } from '@/store/modules/user/user.fixture'
 import { settle } from '@/test/pageHelpers'
-import { ELENA_FORM, answerAsService, client, refusal } from '@/features/otp/otpClient.fixture'
-import { disabled, openPage, phoneStore, press, topEntry, type } from '@/features/otp/otpPages.fixture'
+import { ELENA_FORM, client, refusal } from '@/features/otp/otpClient.fixture'
+import { disabled, openPage, phoneStore, press, topEntry, type, useOtpPage } from '@/features/otp/otpPages.fixture'
 import LoginOtp from './LoginOtp.vue'
 import UserLoginOtp from './user/UserLoginOtp.vue'
 
 vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
-let screen: VueWrapper | undefined
-beforeEach(() => {
-  vi.useFakeTimers()
-  answerAsService()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  removeBridge()
-  vi.useRealTimers()
-})
+const run = useOtpPage()
 
 /** The phone shell, reporting `device` (or no device information). */
 function phoneReporting(device: NativeDevice | undefined): void {
@@ -33,7 +23,7 @@ function phoneReporting(device: NativeDevice | undefined): void {
 
 async function firstSignIn(): Promise<StoreAccess> {
   const store = phoneStore({ stack: ['login-otp', 'login-selection'] })
-  screen = await openPage(LoginOtp, store, { route: 'login-otp' })
+  run.screen = await openPage(LoginOtp, store, { route: 'login-otp' })
   return storeAccess(store)
 }
 
@@ -58,18 +48,18 @@ describe('asking for the SMS', () => {
     ['with an issue month, its month and year apart', '03/21', [ELENA_FORM.userId, ELENA_FORM.birthDate, '03', '21']],
   ])('sends %s', async (_why, month, args) => {
     await firstSignIn()
-    await fillForm(screen!, month)
-    await press(screen!, 'Acceder')
+    await fillForm(run.screen!, month)
+    await press(run.screen!, 'Acceder')
     expect(client.registerOtp.mock.calls).toEqual([args])
   })
 
   it('shows the masked number in groups, in place of the form, under the modal bar with a back arrow', async () => {
     const access = await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    expect(confirmation(screen!).find('.login-otp__mobile').text()).toBe('*** *** 678')
-    await vi.waitFor(() => expect(confirmation(screen!).text()).toContain('Te vamos a enviar un SMS'))
-    expect(formShown(screen!)).toBe(false)
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    expect(confirmation(run.screen!).find('.login-otp__mobile').text()).toBe('*** *** 678')
+    await vi.waitFor(() => expect(confirmation(run.screen!).text()).toContain('Te vamos a enviar un SMS'))
+    expect(formShown(run.screen!)).toBe(false)
     expect(header(access)).toEqual({
       hidden: true,
       backArrow: true,
@@ -78,12 +68,12 @@ describe('asking for the SMS', () => {
     })
   })
 
-  it('has the SMS sent and opens the code screen with the key of that send', async () => {
+  it('has the SMS sent and opens the code run.screen with the key of that send', async () => {
     phoneReporting({ uuid: 'device-1', platform: 'iOS' })
     const access = await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    await press(screen!, 'Enviar SMS')
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    await press(run.screen!, 'Enviar SMS')
     expect(client.registerOtpConfirm.mock.calls).toEqual([
       [ELENA_FORM.userId, ELENA_FORM.birthDate, undefined, undefined, 'device-1', 'iOS', 'push-1'],
     ])
@@ -100,23 +90,23 @@ describe('asking for the SMS', () => {
   ])('tells the service an Android phone %s', async (_why, shell) => {
     if (shell) phoneReporting(undefined)
     await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    await press(screen!, 'Enviar SMS')
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    await press(run.screen!, 'Enviar SMS')
     expect(client.registerOtpConfirm.mock.calls[0][5]).toBe('Android')
   })
 
   it('goes back from the confirmation to the form with its values, not to the screen before', async () => {
     const access = await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
     // What the header's back arrow and the phone's back button do while the header is hidden.
     access.commit('header/hiddenHeader$set', false)
     access.commit('header/triggeredBack$set', true)
     await flushPromises()
-    expect(confirmation(screen!).exists()).toBe(false)
-    expect(formShown(screen!)).toBe(true)
-    expect((screen!.get('#PHC-number').element as HTMLInputElement).value).toBe(ELENA_FORM.userId)
+    expect(confirmation(run.screen!).exists()).toBe(false)
+    expect(formShown(run.screen!)).toBe(true)
+    expect((run.screen!.get('#PHC-number').element as HTMLInputElement).value).toBe(ELENA_FORM.userId)
     expect(access.getter('header/triggeredBack')).toBe(false)
     expect(access.getter('header/overriddenBack')).toBe(false)
     expect(topEntry(access).name).toBe('login-otp')
@@ -138,31 +128,33 @@ describe('failures', () => {
   ])('show %s in a dialog, and the form stays', async (_why, failure: RequestError, text) => {
     client.registerOtp.mockRejectedValue(failure)
     const access = await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    await vi.waitFor(() => expect(screen!.get('[role="dialog"]').text()).toContain(text))
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    await vi.waitFor(() => expect(run.screen!.get('[role="dialog"]').text()).toContain(text))
     expect(access.getter('user/loading')).toBe(false)
-    expect(formShown(screen!)).toBe(true)
-    await press(screen!, 'Cerrar')
-    expect(screen!.find('[role="dialog"]').exists()).toBe(false)
+    expect(formShown(run.screen!)).toBe(true)
+    await press(run.screen!, 'Cerrar')
+    expect(run.screen!.find('[role="dialog"]').exists()).toBe(false)
   })
 
   it('leave a failure the request interceptor reported alone', async () => {
     client.registerOtp.mockRejectedValue(refusal({ message: 'TIMEOUT', handled: true }))
     await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    expect(screen!.find('[role="dialog"]').exists()).toBe(false)
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    expect(run.screen!.find('[role="dialog"]').exists()).toBe(false)
   })
 
   it('keep the confirmation when the send is refused', async () => {
     client.registerOtpConfirm.mockRejectedValue(refusal({ data: 'No tienes un móvil registrado.' }))
     const access = await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    await press(screen!, 'Enviar SMS')
-    await vi.waitFor(() => expect(screen!.get('[role="dialog"]').text()).toContain('No tienes un móvil registrado.'))
-    expect(confirmation(screen!).exists()).toBe(true)
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    await press(run.screen!, 'Enviar SMS')
+    await vi.waitFor(() =>
+      expect(run.screen!.get('[role="dialog"]').text()).toContain('No tienes un móvil registrado.'),
+    )
+    expect(confirmation(run.screen!).exists()).toBe(true)
     expect(topEntry(access).name).toBe('login-otp')
   })
 })
@@ -170,25 +162,25 @@ describe('failures', () => {
 describe('card help', () => {
   it('takes the place of the form without its button, and the close brings the form back', async () => {
     const access = await firstSignIn()
-    await type(screen!, 'PHC-number', ELENA_FORM.userId)
-    await press(screen!, 'Ayuda')
-    expect(screen!.find('.login-otp-box__submit').exists()).toBe(false)
-    expect(formShown(screen!)).toBe(false)
-    expect(screen!.text()).toContain('¿Dónde encuentro estos datos en mi tarjeta?')
+    await type(run.screen!, 'PHC-number', ELENA_FORM.userId)
+    await press(run.screen!, 'Ayuda')
+    expect(run.screen!.find('.login-otp-box__submit').exists()).toBe(false)
+    expect(formShown(run.screen!)).toBe(false)
+    expect(run.screen!.text()).toContain('¿Dónde encuentro estos datos en mi tarjeta?')
     expect(header(access)).toMatchObject({ hidden: true, backArrow: false, title: 'Ayuda' })
     access.commit('header/triggeredBack$set', true)
     await flushPromises()
-    expect(formShown(screen!)).toBe(true)
-    expect(screen!.find('.login-otp-box__submit').exists()).toBe(true)
-    expect((screen!.get('#PHC-number').element as HTMLInputElement).value).toBe(ELENA_FORM.userId)
+    expect(formShown(run.screen!)).toBe(true)
+    expect(run.screen!.find('.login-otp-box__submit').exists()).toBe(true)
+    expect((run.screen!.get('#PHC-number').element as HTMLInputElement).value).toBe(ELENA_FORM.userId)
   })
 
   it('gives the header back when the page goes away', async () => {
     const access = await firstSignIn()
-    await fillForm(screen!)
-    await press(screen!, 'Acceder')
-    screen!.unmount()
-    screen = undefined
+    await fillForm(run.screen!)
+    await press(run.screen!, 'Acceder')
+    run.screen!.unmount()
+    run.screen = undefined
     await flushPromises()
     expect(header(access)).toMatchObject({ hidden: false, backArrow: false, backOverridden: false })
   })
@@ -204,16 +196,16 @@ describe('a further person', () => {
         'user',
       ],
     })
-    screen = await openPage(UserLoginOtp, store, { route: 'user-login-otp' })
-    const field = (id: string) => screen!.get(`#${id}`).element as HTMLInputElement
+    run.screen = await openPage(UserLoginOtp, store, { route: 'user-login-otp' })
+    const field = (id: string) => run.screen!.get(`#${id}`).element as HTMLInputElement
     expect([field('PHC-number').value, field('birth-date').value]).toEqual(['10203040', '01/09/1984'])
     expect(field('PHC-number').readOnly).toBe(true)
     await settle()
     expect(document.activeElement).toBe(field('emission-date'))
-    expect(disabled(screen!, 'Acceder')).toBe(false)
-    await press(screen!, 'Acceder')
-    await vi.waitFor(() => expect(confirmation(screen!).text()).toContain('puedes actualizar datos de contacto'))
-    await press(screen!, 'Enviar SMS')
+    expect(disabled(run.screen!, 'Acceder')).toBe(false)
+    await press(run.screen!, 'Acceder')
+    await vi.waitFor(() => expect(confirmation(run.screen!).text()).toContain('puedes actualizar datos de contacto'))
+    await press(run.screen!, 'Enviar SMS')
     expect(topEntry(storeAccess(store))).toMatchObject({
       name: 'login-otp-confirm',
       params: { key: 'KEY-1', second: true },
@@ -222,9 +214,9 @@ describe('a further person', () => {
 
   it('opens empty and editable without a held person', async () => {
     const store = phoneStore({ stack: [{ name: 'user-login-otp', params: { second: true } }, 'login-selection'] })
-    screen = await openPage(UserLoginOtp, store, { route: 'user-login-otp' })
-    const card = screen.get('#PHC-number').element as HTMLInputElement
+    run.screen = await openPage(UserLoginOtp, store, { route: 'user-login-otp' })
+    const card = run.screen.get('#PHC-number').element as HTMLInputElement
     expect([card.value, card.readOnly]).toEqual(['', false])
-    expect(disabled(screen, 'Acceder')).toBe(true)
+    expect(disabled(run.screen, 'Acceder')).toBe(true)
   })
 })

@@ -1,32 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { shownToasts } from '@/plugins/toast'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { toastsShown } from '@/test/pageHelpers'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import { person } from '@/store/modules/user/user.fixture'
-import { ELENA_FORM, answerAsService, client, refusal } from '@/features/otp/otpClient.fixture'
-import { disabled, openPage, phoneStore, press, stackNames, type } from '@/features/otp/otpPages.fixture'
+import { ELENA_FORM, client, refusal } from '@/features/otp/otpClient.fixture'
+import { disabled, openPage, phoneStore, press, stackNames, type, useOtpPage } from '@/features/otp/otpPages.fixture'
 import type { RouteName } from '@/types/routes'
 import LoginOtpConfirm from './LoginOtpConfirm.vue'
 
 vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
-let screen: VueWrapper | undefined
-beforeEach(() => {
-  vi.useFakeTimers()
-  answerAsService()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  shownToasts.splice(0)
-  vi.useRealTimers()
-})
+const run = useOtpPage()
 
 const FIRST_STACK: RouteName[] = ['login-otp', 'login-selection']
 const FURTHER_STACK: RouteName[] = ['user-login-otp', 'login-selection', 'user', 'home']
 
-/** The code screen as the form page's Send opens it, with the key of that send. */
+/** The code run.screen as the form page's Send opens it, with the key of that send. */
 async function codeScreen({
   second = false,
   pin = null,
@@ -34,22 +23,22 @@ async function codeScreen({
   const stack = second ? FURTHER_STACK : FIRST_STACK
   const params = { mobile: '*** *** 678', key: 'KEY-1', userData: ELENA_FORM, second }
   const store = phoneStore({ stack: [{ name: 'login-otp-confirm', params }, ...stack], pin })
-  screen = await openPage(LoginOtpConfirm, store, { route: 'login-otp-confirm' })
+  run.screen = await openPage(LoginOtpConfirm, store, { route: 'login-otp-confirm' })
   return storeAccess(store)
 }
 
-const codeField = () => screen!.get('#otpCode').element as HTMLInputElement
-const dialogText = () => screen!.find('[role="dialog"]').text()
+const codeField = () => run.screen!.get('#otpCode').element as HTMLInputElement
+const dialogText = () => run.screen!.find('[role="dialog"]').text()
 
 async function verify(code = '123456'): Promise<void> {
-  await type(screen!, 'otpCode', code)
-  await press(screen!, 'Verificar')
+  await type(run.screen!, 'otpCode', code)
+  await press(run.screen!, 'Verificar')
 }
 
 describe('the code entry', () => {
   it('says where the SMS went and lets the phone fill in the code it received', async () => {
     await codeScreen()
-    expect(screen!.text()).toContain('Hemos enviado el mensaje al número terminado en *** *** 678.')
+    expect(run.screen!.text()).toContain('Hemos enviado el mensaje al número terminado en *** *** 678.')
     expect(codeField().getAttribute('autocomplete')).toBe('one-time-code')
     expect(codeField().maxLength).toBe(10)
   })
@@ -60,23 +49,23 @@ describe('the code entry', () => {
     ['10 characters enable it', 'A1B2C3D4E5', false],
   ])('%s', async (_why, code, off) => {
     await codeScreen()
-    await type(screen!, 'otpCode', code)
-    expect(disabled(screen!, 'Verificar')).toBe(off)
-    await press(screen!, 'Verificar')
+    await type(run.screen!, 'otpCode', code)
+    expect(disabled(run.screen!, 'Verificar')).toBe(off)
+    await press(run.screen!, 'Verificar')
     expect(client.registerOtpEnd).toHaveBeenCalledTimes(off ? 0 : 1)
   })
 
   it('sends the code as typed with the key of the first send, also from the keyboard', async () => {
     await codeScreen()
-    await type(screen!, 'otpCode', 'ab12cd')
-    await screen!.get('form').trigger('submit')
+    await type(run.screen!, 'otpCode', 'ab12cd')
+    await run.screen!.get('form').trigger('submit')
     await flushPromises()
     expect(client.registerOtpEnd.mock.calls).toEqual([['ab12cd', 'KEY-1', 'device-1']])
   })
 
   it('resends with the form values and still verifies with the first key', async () => {
     await codeScreen()
-    await press(screen!, 'Reenviar código')
+    await press(run.screen!, 'Reenviar código')
     expect(client.registerOtpConfirm.mock.calls).toEqual([
       [ELENA_FORM.userId, ELENA_FORM.birthDate, undefined, undefined, 'device-1', 'Android', 'push-1'],
     ])
@@ -86,7 +75,7 @@ describe('the code entry', () => {
   })
 
   it.each([
-    ['a refused resend', 'registerOtpConfirm' as const, () => press(screen!, 'Reenviar código')],
+    ['a refused resend', 'registerOtpConfirm' as const, () => press(run.screen!, 'Reenviar código')],
     ['a refused code', 'registerOtpEnd' as const, () => verify('654321')],
   ])('shows the service text of %s and stays', async (_why, operation, act) => {
     client[operation].mockRejectedValue(refusal({ data: 'El código no es correcto.' }))
@@ -101,7 +90,7 @@ describe('the code entry', () => {
 
 describe('the end of a first sign-in', () => {
   it.each([
-    ['"Ahora no" goes home, as the only screen', 'Ahora no', ['home']],
+    ['"Ahora no" goes home, as the only run.screen', 'Ahora no', ['home']],
     ['"Configurar código" sets a PIN', 'Configurar código', ['pin-register', 'login-otp-confirm', ...FIRST_STACK]],
   ])('without a PIN the PIN offer shows: %s', async (_why, answer, stack) => {
     const access = await codeScreen()
@@ -109,7 +98,7 @@ describe('the end of a first sign-in', () => {
     expect(access.getter('user/isLoggedIn')).toBe(true)
     expect(dialogText()).toContain('Recordar usuario')
     expect(access.getter('header/showDialog')).toBe(true)
-    await press(screen!, answer)
+    await press(run.screen!, answer)
     expect(stackNames(access)).toEqual(stack)
     expect(access.getter('header/showDialog')).toBe(false)
   })
@@ -118,12 +107,12 @@ describe('the end of a first sign-in', () => {
     const access = await codeScreen({ pin: '1234' })
     await verify()
     expect(stackNames(access)).toEqual(['home'])
-    expect(screen!.find('[role="dialog"]').exists()).toBe(false)
+    expect(run.screen!.find('[role="dialog"]').exists()).toBe(false)
   })
 
   it('cancel goes back to the sign-in selection', async () => {
     const access = await codeScreen()
-    await press(screen!, 'Cancelar')
+    await press(run.screen!, 'Cancelar')
     expect(stackNames(access)).toEqual(['login-selection'])
   })
 })
@@ -143,7 +132,7 @@ describe('a further person', () => {
 
   it('cancel leaves the selection too, back where it was opened', async () => {
     const access = await codeScreen({ second: true })
-    await press(screen!, 'Cancelar')
+    await press(run.screen!, 'Cancelar')
     expect(stackNames(access)).toEqual(['user', 'home'])
   })
 })
@@ -152,8 +141,8 @@ describe('leaving', () => {
   it('takes back the dialog flag of a PIN offer still open', async () => {
     const access = await codeScreen()
     await verify()
-    screen!.unmount()
-    screen = undefined
+    run.screen!.unmount()
+    run.screen = undefined
     expect(access.getter('header/showDialog')).toBe(false)
   })
 })

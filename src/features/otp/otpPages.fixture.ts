@@ -1,8 +1,11 @@
 // The SMS screens as the root view holds them, on a store whose requests a fake service answers.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { createStore } from 'vuex'
+import { removeBridge } from '@/plugins/bridge/testBridge'
 import { i18n } from '@/plugins/i18n'
+import { shownToasts } from '@/plugins/toast'
 import { withRouting } from '@/plugins/router/routeTable'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
@@ -10,6 +13,7 @@ import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import type { NavigationTarget } from '@/types/routes'
+import { answerAsService } from './otpClient.fixture'
 
 export function phoneStore({
   stack,
@@ -81,3 +85,28 @@ export const disabled = (screen: VueWrapper, caption: string) =>
 
 export const topEntry = (access: StoreAccess) => access.getter('navigation/stack')[0]
 export const stackNames = (access: StoreAccess) => access.getter('navigation/stack').map((e) => e.name)
+
+/** The page under test of one SMS page test, once the test has opened it. */
+export interface OtpPageRun {
+  screen: VueWrapper | undefined
+}
+
+/**
+ * Each test of the file on fake timers with the service's usual answers; after it, the page, any
+ * phone stand-in and the toasts are gone.
+ */
+export function useOtpPage(): OtpPageRun {
+  const run: OtpPageRun = { screen: undefined }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    answerAsService()
+  })
+  afterEach(() => {
+    run.screen?.unmount()
+    run.screen = undefined
+    removeBridge()
+    shownToasts.splice(0)
+    vi.useRealTimers()
+  })
+  return run
+}

@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { storeAccess } from '@/store/access'
-import { answerAsService } from '@/features/otp/otpClient.fixture'
-import { openPage, phoneStore } from '@/features/otp/otpPages.fixture'
+import { openPage, phoneStore, useOtpPage } from '@/features/otp/otpPages.fixture'
 import UserLoginOtp from './UserLoginOtp.vue'
 
 vi.mock('@/api/client', async () => ({ RequestClient: (await import('@/features/otp/otpClient.fixture')).client }))
 
-let screen: VueWrapper | undefined
-beforeEach(() => {
-  vi.useFakeTimers()
-  answerAsService()
-})
-afterEach(() => {
-  screen?.unmount()
-  screen = undefined
-  vi.useRealTimers()
-})
+const run = useOtpPage()
 
 describe('adding a person by SMS', () => {
   it.each([
@@ -25,7 +14,7 @@ describe('adding a person by SMS', () => {
   ])('%s', async (_word, unlocked, stack) => {
     const store = phoneStore({ stack: [{ name: 'user-login-otp', params: { second: true } }, 'user'], pin: '1234' })
     store.commit('user/unlocked$set', unlocked)
-    screen = await openPage(UserLoginOtp, store, { route: 'user-login-otp' })
+    run.screen = await openPage(UserLoginOtp, store, { route: 'user-login-otp' })
     expect(
       storeAccess(store)
         .getter('navigation/stack')
