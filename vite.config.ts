@@ -6,6 +6,7 @@ import contentSecurityPolicy from './build/contentSecurityPolicy.ts'
 import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 import catalogueSections from './build/catalogueSections.ts'
 import themedImages from './build/themedImages.ts'
+import markdownSlim from './build/markdownSlim.ts'
 
 export default defineConfig(({ command, mode }) => {
   applyBuildSettingDefaults()
@@ -16,6 +17,10 @@ export default defineConfig(({ command, mode }) => {
       viewMetadata(),
       catalogueSections(fileURLToPath(new URL('./src/locales', import.meta.url))),
       themedImages(fileURLToPath(new URL('./src/assets/images', import.meta.url))),
+      markdownSlim({
+        entities: fileURLToPath(new URL('./src/plugins/markdown/slim/entities.ts', import.meta.url)),
+        'linkify-it': fileURLToPath(new URL('./src/plugins/markdown/slim/linkify.ts', import.meta.url)),
+      }),
       vue(),
       contentSecurityPolicy(settings.VITE_API_BASE),
     ],

@@ -8,11 +8,11 @@ import catalogueSections from './catalogueSections'
 const folder = mkdtempSync(join(tmpdir(), 'catalogues-'))
 writeFileSync(
   join(folder, 'es-ES.json'),
-  JSON.stringify({ version: '1', global: { ok: 'Cerrar' }, login: { title: 'Acceso' } }),
+  JSON.stringify({ version: '1', global: { ok: 'Cerrar' }, language: { title: 'Idioma' }, login: { title: 'Acceso' } }),
 )
 writeFileSync(
   join(folder, 'ca-ES@valencia.json'),
-  JSON.stringify({ version: '2', global: { ok: 'Tancar' }, login: { title: 'Accés' } }),
+  JSON.stringify({ version: '2', global: { ok: 'Tancar' }, language: { title: 'Idioma' }, login: { title: 'Accés' } }),
 )
 
 const plugin = catalogueSections(folder)
@@ -21,28 +21,31 @@ const load = (id: string) => (plugin.load as (this: unknown, id: string) => stri
 const resolve = (id: string) => (plugin.resolveId as (id: string) => string | null)(id)
 
 describe('catalogue parts', () => {
-  it('ships only the Spanish shared sections with the page and lists every other part as its own chunk', () => {
+  it('ships the Spanish shared sections and every language chooser with the page, and one chunk per language', () => {
     const index = load('virtual:catalogues') ?? ''
     expect(index).toContain('export const names = ["ca-ES@valencia","es-ES"]')
-    expect(index).toContain('export const fallback = {"version":"1","global":{"ok":"Cerrar"}}')
-    expect(index).toContain('"es-ES": {"login": () => import("virtual:catalogue/es-ES/login")}')
-    expect(index).toContain('"@shared": () => import("virtual:catalogue/ca-ES@valencia/@shared")')
+    expect(index).toContain(
+      'export const fallback = {"version":"1","global":{"ok":"Cerrar"},"language":{"title":"Idioma"}}',
+    )
+    expect(index).toContain('export const chooser = {"ca-ES@valencia":{"language":{"title":"Idioma"}}}')
+    expect(index).toContain('"es-ES": () => import("virtual:catalogue/es-ES")')
+    expect(index).toContain('"ca-ES@valencia": () => import("virtual:catalogue/ca-ES@valencia")')
   })
 
   it.each([
-    ['a route section', 'virtual:catalogue/ca-ES@valencia/login', { title: 'Accés' }],
+    ['Spanish, without what the page carries', 'virtual:catalogue/es-ES', { login: { title: 'Acceso' } }],
     [
-      'the shared sections of another language',
-      'virtual:catalogue/ca-ES@valencia/@shared',
-      { version: '2', global: { ok: 'Tancar' } },
+      'another language, whole',
+      'virtual:catalogue/ca-ES@valencia',
+      { version: '2', global: { ok: 'Tancar' }, language: { title: 'Idioma' }, login: { title: 'Accés' } },
     ],
-    ['a section a catalogue lacks', 'virtual:catalogue/es-ES/profile', {}],
   ])('holds %s', (_why, id, content) => {
     expect(resolve(id)).toBe(`\0${id}`)
     expect(load(id)).toBe(`export default ${JSON.stringify(content)}`)
   })
 
-  it('leaves other modules alone', () => {
+  it('knows no chunk of a language without a catalogue, and leaves other modules alone', () => {
+    expect(load('virtual:catalogue/fr-FR')).toBeNull()
     expect(resolve('./App.vue')).toBeNull()
     expect(load('./App.vue')).toBeNull()
   })

@@ -3,22 +3,23 @@ import { join } from 'node:path'
 import type { Plugin } from 'vite'
 
 /**
- * The catalogues stay one JSON document per language; the page gets them in parts. The Spanish
- * shared sections ship with the page (Spanish answers every text that another catalogue lacks);
- * every route section, and the other languages' shared sections, are chunks of their own, loaded
- * with their screen and all of them shortly after the start.
+ * The catalogues stay one JSON document per language; the page gets them in parts. The page itself
+ * carries the Spanish shared sections (Spanish answers every text that another catalogue lacks) and
+ * every language's first-run chooser texts, so that the first screen needs no text chunk. The rest
+ * of each language is one chunk, loaded with the first screen that speaks it.
  */
 const INDEX = 'virtual:catalogues'
-const SECTION = 'virtual:catalogue/'
-const SHARED = '@shared'
+const LANGUAGE = 'virtual:catalogue/'
 const FALLBACK = 'es-ES'
+/** The section of the first-run language chooser, which names every language in its own. */
+const CHOOSER = 'language'
 
 export const SHARED_SECTIONS = [
   'version',
   'global',
   'aria',
   'inputs',
-  'language',
+  CHOOSER,
   'connection',
   'certification',
   'phc-help',
@@ -27,8 +28,8 @@ export const SHARED_SECTIONS = [
 
 type Catalogue = Record<string, unknown>
 
-function pick(catalogue: Catalogue, keys: string[]): Catalogue {
-  return Object.fromEntries(keys.filter((key) => key in catalogue).map((key) => [key, catalogue[key]]))
+function pick(catalogue: Catalogue, keep: (key: string) => boolean): Catalogue {
+  return Object.fromEntries(Object.entries(catalogue).filter(([key]) => keep(key)))
 }
 
 export default function catalogueSections(folder: string): Plugin {
@@ -36,39 +37,39 @@ export default function catalogueSections(folder: string): Plugin {
     readdirSync(folder)
       .filter((file) => file.endsWith('.json'))
       .sort()
+  const locales = () => files().map((file) => file.replace(/\.json$/, ''))
   const read = (locale: string): Catalogue =>
     JSON.parse(readFileSync(join(folder, `${locale}.json`), 'utf8')) as Catalogue
-  const routeSections = (catalogue: Catalogue) => Object.keys(catalogue).filter((key) => !SHARED_SECTIONS.includes(key))
+  const shipped = (locale: string) =>
+    locale === FALLBACK ? pick(read(locale), (key) => SHARED_SECTIONS.includes(key)) : {}
 
   return {
     name: 'medivia-catalogue-sections',
     resolveId(id) {
-      return id === INDEX || id.startsWith(SECTION) ? `\0${id}` : null
+      return id === INDEX || id.startsWith(LANGUAGE) ? `\0${id}` : null
     },
     load(id) {
       if (!id.startsWith('\0virtual:catalogue')) return null
       for (const file of files()) this.addWatchFile(join(folder, file))
       if (id === `\0${INDEX}`) {
-        const locales = files().map((file) => file.replace(/\.json$/, ''))
-        const loaders = locales.map((locale) => {
-          const catalogue = read(locale)
-          const parts = [...(locale === FALLBACK ? [] : [SHARED]), ...routeSections(catalogue)]
-          const entries = parts.map(
-            (part) => `${JSON.stringify(part)}: () => import(${JSON.stringify(`${SECTION}${locale}/${part}`)})`,
-          )
-          return `${JSON.stringify(locale)}: {${entries.join(', ')}}`
-        })
+        const names = locales()
+        const chooser = Object.fromEntries(
+          names.filter((locale) => locale !== FALLBACK).map((locale) => [locale, { [CHOOSER]: read(locale)[CHOOSER] }]),
+        )
+        const loaders = names.map(
+          (locale) => `${JSON.stringify(locale)}: () => import(${JSON.stringify(`${LANGUAGE}${locale}`)})`,
+        )
         return [
-          `export const names = ${JSON.stringify(locales)}`,
-          `export const fallback = ${JSON.stringify(pick(read(FALLBACK), SHARED_SECTIONS))}`,
-          `export const SHARED = ${JSON.stringify(SHARED)}`,
+          `export const names = ${JSON.stringify(names)}`,
+          `export const fallback = ${JSON.stringify(shipped(FALLBACK))}`,
+          `export const chooser = ${JSON.stringify(chooser)}`,
           `export const parts = {${loaders.join(', ')}}`,
         ].join('\n')
       }
-      const [locale, part] = id.slice(`\0${SECTION}`.length).split('/')
-      const catalogue = read(locale)
-      const content = part === SHARED ? pick(catalogue, SHARED_SECTIONS) : (catalogue[part] ?? {})
-      return `export default ${JSON.stringify(content)}`
+      const locale = id.slice(`\0${LANGUAGE}`.length)
+      if (!locales().includes(locale)) return null
+      const sent = shipped(locale)
+      return `export default ${JSON.stringify(pick(read(locale), (key) => !(key in sent)))}`
     },
   }
 }

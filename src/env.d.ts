@@ -22,10 +22,10 @@ declare module 'virtual:catalogues' {
   export const names: string[]
   /** The Spanish shared sections, shipped with the page. */
   export const fallback: Record<string, Node>
-  /** The name of the part that holds a catalogue's shared sections. */
-  export const SHARED: string
-  /** Per catalogue, its parts: the shared sections (other than Spanish) and each route section. */
-  export const parts: Record<string, Record<string, () => Promise<{ default: Node }>>>
+  /** Every other language's texts of the first-run language chooser, shipped with the page. */
+  export const chooser: Record<string, Record<string, Node>>
+  /** Per catalogue, the one chunk of all its texts that the page does not carry. */
+  export const parts: Record<string, () => Promise<{ default: Record<string, Node> }>>
 }
 
 declare module 'virtual:themed-images' {

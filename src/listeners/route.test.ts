@@ -66,8 +66,10 @@ describe('back button', () => {
 
 describe('the first screen once the settings are back', () => {
   // The listener and the event it waits for keep their state for the run: each case starts a fresh app.
-  async function freshApp() {
+  async function freshApp(stored: { policyShown?: boolean; language?: 'es-ES' | null } = {}) {
     vi.resetModules()
+    const loadRenderer = vi.fn(() => Promise.resolve({}))
+    vi.doMock('@/plugins/markdown/loadRenderer', () => ({ loadRenderer }))
     const [{ register: registerFresh }, { appEvents }, { createAppRouter }, { buildRouteRecords }, modules] =
       await Promise.all([
         import('./route'),
@@ -79,6 +81,7 @@ describe('the first screen once the settings are back', () => {
           import('@/store/modules/header'),
           import('@/store/modules/setting'),
           import('@/store/modules/user'),
+          import('@/store/modules/setup'),
         ]),
       ])
     // The data-protection page loads slowly; the other pages are at hand.
@@ -96,18 +99,28 @@ describe('the first screen once the settings are back', () => {
           '/src/pages/Policy.vue': () => slow,
         },
         {
-          '/src/pages/LoginSelection.vue': { guest: true },
-          '/src/pages/PinAccess.vue': { guest: true },
-          '/src/pages/Policy.vue': { guest: true },
+          '/src/pages/LoginSelection.vue': { guest: true, configuration: true },
+          '/src/pages/PinAccess.vue': { guest: true, configuration: true },
+          '/src/pages/Policy.vue': { guest: true, configuration: true, formattedTexts: true },
         },
       ),
       createMemoryHistory(),
     )
-    const [nav, head, set, usr] = modules.map((module) => module.default)
-    const appStore = createStore({ modules: { navigation: nav, header: head, setting: set, user: usr } })
+    const [nav, head, set, usr, setup] = modules.map((module) => module.default)
+    const appStore = createStore({ modules: { navigation: nav, header: head, setting: set, user: usr, setup } })
+    if (stored.policyShown === false) appStore.commit('setting/showPolicyText$set', false)
+    if (stored.language !== null) appStore.commit('setting/language$set', stored.language ?? 'es-ES')
+    // The configuration request, as the service would see it: counted, and never answered here.
+    const setupRequests = vi.fn()
+    appStore.subscribeAction((action) => {
+      if (action.type === 'setup/get') setupRequests()
+    })
     registerFresh({ $store: appStore, $router: router } as unknown as ListenerContext)
     return {
       router,
+      chooseLanguage: () => appStore.commit('setting/language$set', 'es-ES'),
+      setupRequests,
+      loadRenderer,
       restore: () => appEvents.emit('stateRestored'),
       pageArrives: async () => {
         release()
@@ -132,5 +145,37 @@ describe('the first screen once the settings are back', () => {
     await flushPromises()
     expect(app.shown()).toEqual(['policy'])
     expect(app.router.currentRoute.value.name).toBe('policy')
+  })
+
+  afterEach(() => vi.doUnmock('@/plugins/markdown/loadRenderer'))
+
+  it('asks the configuration and the markdown renderer while the data-protection page still loads', async () => {
+    const app = await freshApp()
+    app.restore()
+    await flushPromises()
+    expect(app.router.currentRoute.value.name).not.toBe('policy')
+    expect(app.setupRequests).toHaveBeenCalledTimes(1)
+    expect(app.loadRenderer).toHaveBeenCalled()
+  })
+
+  it('asks only the configuration for the sign-in selection, which shows no formatted text of its own', async () => {
+    const app = await freshApp({ policyShown: false })
+    app.restore()
+    await flushPromises()
+    expect(app.router.currentRoute.value.name).toBe('login-selection')
+    expect(app.setupRequests).toHaveBeenCalledTimes(1)
+    expect(app.loadRenderer).not.toHaveBeenCalled()
+  })
+
+  it('loads nothing of the screen behind the first-run language chooser until a language is chosen', async () => {
+    const app = await freshApp({ language: null })
+    app.restore()
+    await app.pageArrives()
+    expect(app.router.currentRoute.value.name).toBe('policy')
+    expect(app.setupRequests).not.toHaveBeenCalled()
+    expect(app.loadRenderer).not.toHaveBeenCalled()
+    app.chooseLanguage()
+    await flushPromises()
+    expect(app.loadRenderer).toHaveBeenCalled()
   })
 })

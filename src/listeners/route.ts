@@ -1,9 +1,12 @@
+import { requestSetupAhead } from '@/helpers/setupRequest'
 import { readBridge } from '@/plugins/bridge'
 import { deviceEvents } from '@/plugins/bridge/services/deviceEvents'
 import { appEvents } from '@/plugins/events'
+import { loadRenderer } from '@/plugins/markdown/loadRenderer'
 import { firstScreen, guardMove } from '@/plugins/router/guard'
 import { mirrorRoute } from '@/plugins/router/mirror'
 import { storeAccess } from '@/store/access'
+import type { RouteMeta } from '@/types/route'
 import type { ListenerContext } from './types'
 
 let stopMirror: (() => void) | null = null
@@ -64,6 +67,10 @@ export function register(context: ListenerContext): void {
       showPolicyText: access.getter('setting/showPolicyText'),
     })
     access.navigateBy('pushToRoot', name)
+    // The first screen's configuration request travels with its page, not after it; behind the
+    // language chooser the screen asks at its own start.
+    const meta = $router.hasRoute(name) ? $router.resolve({ name }).meta : {}
+    if (meta.configuration && access.getter('setting/hasLanguage')) requestSetupAhead(access)
   }
   if (appEvents.hasPassed('stateRestored')) chooseFirstScreen()
   else {
@@ -73,6 +80,20 @@ export function register(context: ListenerContext): void {
     })
   }
   $router.beforeEach((to) => guardMove(to, session()))
+  // A screen of the service's formatted texts has its renderer fetched along with its page: as it is
+  // chosen, or, behind the first-run language chooser, once a language lets it show.
+  const fetchRenderer = (meta: RouteMeta) => {
+    if (meta.formattedTexts) loadRenderer().catch(() => console.warn('markdown: the renderer could not be loaded'))
+  }
+  $router.beforeEach((to) => {
+    if (access.getter('setting/hasLanguage')) fetchRenderer(to.meta)
+  })
+  $store.watch(
+    () => access.getter('setting/hasLanguage'),
+    (chosen) => {
+      if (chosen) fetchRenderer($router.currentRoute.value.meta)
+    },
+  )
 }
 
 /** Stops mirroring the current route; the back button, the restore handler and the guard stay. */

@@ -7,6 +7,10 @@ export interface RouteMeta {
   closable?: boolean
   alternate?: boolean
   alternateTitle?: string
+  /** The screen asks the service's configuration as it opens: the start asks it ahead of the page. */
+  configuration?: boolean
+  /** The screen shows the service's formatted texts: the markdown renderer is fetched as it is chosen. */
+  formattedTexts?: boolean
 }
 
 /** One page of the page catalogue turned into a route. */

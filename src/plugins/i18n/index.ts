@@ -5,7 +5,7 @@ import 'dayjs/locale/es'
 import 'dayjs/locale/ca'
 import type { LocaleCode } from '@/store/modules/setting'
 import { DEFAULT_LOCALE, dayjsLocale } from './locale'
-import { fallback, names, parts, SHARED } from 'virtual:catalogues'
+import { chooser, fallback, names, parts } from 'virtual:catalogues'
 
 export type CatalogueNode = string | CatalogueNode[] | { [key: string]: CatalogueNode }
 export type MessageCatalogue = { version: string } & Record<string, CatalogueNode>
@@ -59,7 +59,7 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: DEFAULT_LOCALE,
   fallbackLocale: DEFAULT_LOCALE,
-  messages: { [DEFAULT_LOCALE]: fallback } as Record<string, never>,
+  messages: { ...chooser, [DEFAULT_LOCALE]: fallback } as Record<string, never>,
   messageCompiler: ((source: unknown) =>
     typeof source === 'string' ? compileText(source) : () => String(source)) as never,
   missingWarn: false,
@@ -71,46 +71,39 @@ const composer = i18n.global
 const current = ref<LocaleCode | null>(null)
 const loading = new Map<string, Promise<void>>()
 
-/** Loads one part of a catalogue once (its shared sections, or one route section). */
-function loadPart(locale: string, part: string): Promise<void> {
-  const load = parts[locale]?.[part]
+/** Loads the chunk of a catalogue once; until it is there its texts come from what the page carries. */
+export function loadCatalogue(locale: string): Promise<void> {
+  const load = parts[locale]
   if (!load) return Promise.resolve()
-  const id = `${locale}/${part}`
-  let pending = loading.get(id)
+  let pending = loading.get(locale)
   if (!pending) {
     pending = load().then(
-      ({ default: messages }) => {
-        composer.mergeLocaleMessage(locale, (part === SHARED ? messages : { [part]: messages }) as never)
-      },
+      ({ default: messages }) => composer.mergeLocaleMessage(locale, messages as never),
       (error: unknown) => {
-        loading.delete(id)
+        loading.delete(locale)
         throw error
       },
     )
-    loading.set(id, pending)
+    loading.set(locale, pending)
   }
   return pending
 }
 
-/** Loads a whole catalogue; until a part is there its texts come from "es-ES". */
-export function loadCatalogue(name: string): Promise<void> {
-  return Promise.all(Object.keys(parts[name] ?? {}).map((part) => loadPart(name, part))).then(() => undefined)
-}
-
-/** Every catalogue; the start asks for them at once, so that texts of other screens are soon there. */
+/** Every catalogue (the unit tests read them all at once). */
 export function loadCatalogues(): Promise<void> {
   return Promise.all(catalogueNames.map(loadCatalogue)).then(() => undefined)
 }
 
-/** The texts a screen asks below its own section, in every language (and the shared ones of its language). */
-export function loadPageTexts(section: string): Promise<void> {
+/**
+ * The texts a screen needs: its language's catalogue and the Spanish one that answers what the
+ * other lacks. The other languages load only when chosen.
+ */
+export function loadScreenTexts(): Promise<void> {
   const language = current.value
-  const wanted = catalogueNames.map((name) => loadPart(name, section))
-  if (language) wanted.push(loadPart(language, SHARED))
+  const wanted = [loadCatalogue(DEFAULT_LOCALE)]
+  if (language && language !== DEFAULT_LOCALE) wanted.push(loadCatalogue(language))
   return Promise.all(wanted).then(() => undefined)
 }
-
-void loadCatalogues().catch(() => console.warn('texts: a catalogue could not be loaded'))
 
 /** The current locale; null until a language is stored or chosen (texts then come from "es-ES"). */
 export const currentLocale = computed(() => current.value)

@@ -82,3 +82,24 @@ describe('markdown view', () => {
     })
   })
 })
+
+describe('an empty markdown view', () => {
+  afterEach(() => vi.doUnmock('./loadRenderer'))
+
+  it('loads no renderer until it has a text, and empties when its text goes', async () => {
+    vi.resetModules()
+    const loadRenderer = vi.fn(() => import('./render'))
+    vi.doMock('./loadRenderer', () => ({ loadRenderer }))
+    const { default: View } = await import('./MarkdownView.vue')
+    const wrapper = mount(View, { props: { source: '' } })
+    await flushPromises()
+    expect(loadRenderer).not.toHaveBeenCalled()
+    await wrapper.setProps({ source: '**uno**' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(loadRenderer).toHaveBeenCalledTimes(1)
+    expect(wrapper.html()).toContain('<strong>uno</strong>')
+    await wrapper.setProps({ source: '' })
+    expect(wrapper.text()).toBe('')
+  })
+})
