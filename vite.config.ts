@@ -6,6 +6,7 @@ import contentSecurityPolicy from './build/contentSecurityPolicy.ts'
 import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 import catalogueSections from './build/catalogueSections.ts'
 import themedImages from './build/themedImages.ts'
+import precompress from './build/precompress.ts'
 
 export default defineConfig(({ command, mode }) => {
   applyBuildSettingDefaults()
@@ -18,6 +19,7 @@ export default defineConfig(({ command, mode }) => {
       themedImages(fileURLToPath(new URL('./src/assets/images', import.meta.url))),
       vue(),
       contentSecurityPolicy(settings.VITE_API_BASE),
+      precompress(),
     ],
     resolve: {
       alias: [
