@@ -7,6 +7,7 @@ import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 import catalogueSections from './build/catalogueSections.ts'
 import themedImages from './build/themedImages.ts'
 import markdownSlim from './build/markdownSlim.ts'
+import precompress from './build/precompress.ts'
 
 export default defineConfig(({ command, mode }) => {
   applyBuildSettingDefaults()
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       vue(),
       contentSecurityPolicy(settings.VITE_API_BASE),
+      precompress(),
     ],
     resolve: {
       alias: [
