@@ -597,9 +597,10 @@ const draws: Record<string, Draw> = {
 const pictures: Record<string, Picture> = {
   ...Object.fromEntries(Object.entries(draws).map(([name, draw]) => [name, { draw }])),
   'ic_reload.png': png(icon('refresh'), 72, 72),
-  'splash_screen_16_9.png': png(splash(1920), 1080, 1920, false),
-  'splash_screen_18_9.png': png(splash(2160), 1080, 2160, false),
-  'splash_screen_3_2.png': png(splash(1620), 1080, 1620, false),
+  // Drawn as vectors: a gradient and the logo weigh a kilobyte, where a picture of them weighs fifty.
+  'splash_screen_16_9.svg': { draw: splash(1920) },
+  'splash_screen_18_9.svg': { draw: splash(2160) },
+  'splash_screen_3_2.svg': { draw: splash(1620) },
   'ticket-3x.png': png(signature, 960, 240),
 }
 

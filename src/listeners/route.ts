@@ -1,12 +1,11 @@
-import { requestSetupAhead } from '@/helpers/setupRequest'
+import { isNavigationFailure, NavigationFailureType } from 'vue-router'
 import { readBridge } from '@/plugins/bridge'
 import { deviceEvents } from '@/plugins/bridge/services/deviceEvents'
 import { appEvents } from '@/plugins/events'
-import { loadRenderer } from '@/plugins/markdown/loadRenderer'
 import { firstScreen, guardMove } from '@/plugins/router/guard'
 import { mirrorRoute } from '@/plugins/router/mirror'
 import { storeAccess } from '@/store/access'
-import type { RouteMeta } from '@/types/route'
+import { warmUpScreens } from '@/plugins/router/screenWarmUp'
 import type { ListenerContext } from './types'
 
 let stopMirror: (() => void) | null = null
@@ -60,17 +59,25 @@ export function register(context: ListenerContext): void {
     const meta = top && $router.hasRoute(top) ? $router.resolve({ name: top }).meta : $router.currentRoute.value.meta
     return Boolean(meta.guest)
   }
+  $router.beforeEach((to) => guardMove(to, session()))
+  // After the guard: only a move the guard lets through has its needs fetched.
+  const warmUp = warmUpScreens(access, $router)
   const chooseFirstScreen = () => {
     const name = firstScreen({
       ...session(),
       currentIsGuest: shownIsGuest(),
       showPolicyText: access.getter('setting/showPolicyText'),
     })
+    // The root view keeps its spinner until the router stands there: the provisional screen of the
+    // start never shows, nor starts its own requests, on the way.
+    const settled = $router.afterEach((_to, _from, failure) => {
+      // The provisional move, overtaken by this one, ends as cancelled.
+      if (isNavigationFailure(failure, NavigationFailureType.cancelled)) return
+      settled()
+      appEvents.emit('firstScreenShown')
+    })
     access.navigateBy('pushToRoot', name)
-    // The first screen's configuration request travels with its page, not after it; behind the
-    // language chooser the screen asks at its own start.
-    const meta = $router.hasRoute(name) ? $router.resolve({ name }).meta : {}
-    if (meta.configuration && access.getter('setting/hasLanguage')) requestSetupAhead(access)
+    warmUp.firstScreenChosen(name)
   }
   if (appEvents.hasPassed('stateRestored')) chooseFirstScreen()
   else {
@@ -79,21 +86,6 @@ export function register(context: ListenerContext): void {
       chooseFirstScreen()
     })
   }
-  $router.beforeEach((to) => guardMove(to, session()))
-  // A screen of the service's formatted texts has its renderer fetched along with its page: as it is
-  // chosen, or, behind the first-run language chooser, once a language lets it show.
-  const fetchRenderer = (meta: RouteMeta) => {
-    if (meta.formattedTexts) loadRenderer().catch(() => console.warn('markdown: the renderer could not be loaded'))
-  }
-  $router.beforeEach((to) => {
-    if (access.getter('setting/hasLanguage')) fetchRenderer(to.meta)
-  })
-  $store.watch(
-    () => access.getter('setting/hasLanguage'),
-    (chosen) => {
-      if (chosen) fetchRenderer($router.currentRoute.value.meta)
-    },
-  )
 }
 
 /** Stops mirroring the current route; the back button, the restore handler and the guard stay. */

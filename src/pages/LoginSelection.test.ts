@@ -238,7 +238,8 @@ describe('the confirmation outside Android', () => {
     const store = await openScreen()
     await tapClave()
     const confirmation = dialog(t('login-selection.clave.popup.title'))
-    expect(confirmation?.textContent).toContain('requisitos de certificado electrónico')
+    // The text holds a link: the markdown renderer loads as the dialog opens.
+    await vi.waitFor(() => expect(confirmation?.textContent).toContain('requisitos de certificado electrónico'))
     expect(bridge.browser.show).not.toHaveBeenCalled()
 
     const box = confirmation!.querySelector<HTMLElement>('[role="checkbox"]')!

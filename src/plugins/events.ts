@@ -4,6 +4,8 @@ export interface AppEvents {
   reload: void
   /** The persisted settings have been put back. */
   stateRestored: void
+  /** The router stands on the first screen chosen once the settings were back. */
+  firstScreenShown: void
 }
 
 type Handler<T> = (payload: T) => void

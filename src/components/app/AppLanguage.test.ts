@@ -166,8 +166,8 @@ describe('first-run language chooser', () => {
   })
 
   it.each([
-    ['light', ['/light/splash_screen_16_9.png', '/light/splash_screen_18_9.png', '/light/splash_screen_3_2.png']],
-    ['dark', ['/dark/splash_screen_16_9.png', '/dark/splash_screen_16_9.png', '/dark/splash_screen_16_9.png']],
+    ['light', ['/light/splash_screen_16_9.svg', '/light/splash_screen_18_9.svg', '/light/splash_screen_3_2.svg']],
+    ['dark', ['/dark/splash_screen_16_9.svg', '/dark/splash_screen_16_9.svg', '/dark/splash_screen_16_9.svg']],
   ] as const)('lays the %s splash pictures behind the buttons', async (theme, files) => {
     await chooser(theme)
     const style = $('.app-language')!.style

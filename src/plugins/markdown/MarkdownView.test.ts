@@ -86,13 +86,16 @@ describe('markdown view', () => {
 describe('an empty markdown view', () => {
   afterEach(() => vi.doUnmock('./loadRenderer'))
 
-  it('loads no renderer until it has a text, and empties when its text goes', async () => {
+  it('loads no renderer for an empty or a plain text, and empties when its text goes', async () => {
     vi.resetModules()
     const loadRenderer = vi.fn(() => import('./render'))
     vi.doMock('./loadRenderer', () => ({ loadRenderer }))
     const { default: View } = await import('./MarkdownView.vue')
     const wrapper = mount(View, { props: { source: '' } })
     await flushPromises()
+    expect(loadRenderer).not.toHaveBeenCalled()
+    await wrapper.setProps({ source: 'Con tu tarjeta PHC.' })
+    expect(wrapper.html()).toContain('<p>Con tu tarjeta PHC.</p>')
     expect(loadRenderer).not.toHaveBeenCalled()
     await wrapper.setProps({ source: '**uno**' })
     await flushPromises()
