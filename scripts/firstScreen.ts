@@ -32,16 +32,24 @@ export interface Phone {
   page: Page
 }
 
-/** A fresh profile the size of a phone, touch and all; nothing loaded yet. */
-export async function openPhone(browser: Browser, beforeLoad?: string): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  })
+/** A phone's screen, touch and all, in the phone's language. */
+export const PHONE_SCREEN = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-ES',
+} as const
+
+/** Lets the functions of these scripts run in the profile's pages. */
+export async function runsOurFunctions(context: BrowserContext): Promise<void> {
   // tsx names the inner functions of what these scripts run in the page through a helper of its own.
   await context.addInitScript('globalThis.__name = (target) => target')
+}
+
+/** A fresh phone profile; nothing loaded yet. `beforeLoad` runs in each page before its scripts. */
+export async function openPhone(browser: Browser, beforeLoad?: string): Promise<Phone> {
+  const context = await browser.newContext(PHONE_SCREEN)
+  await runsOurFunctions(context)
   if (beforeLoad) await context.addInitScript(beforeLoad)
   return { context, page: await context.newPage() }
 }
@@ -73,7 +81,8 @@ export function recordScripts(page: Page): ScriptRecorder {
   const answered = async (request: Request): Promise<LoadedScript & { askedAt: number }> => {
     await request.response()
     const { responseBodySize } = await request.sizes().catch(() => ({ responseBodySize: 0 }))
-    return { url: request.url(), wireBytes: responseBodySize, askedAt: request.timing().startTime }
+    // An answer from the cache has no body on the wire (Chromium says -1).
+    return { url: request.url(), wireBytes: Math.max(0, responseBodySize), askedAt: request.timing().startTime }
   }
   return {
     stop: async (until) => {
