@@ -1,4 +1,5 @@
-// Every check of the project in order: types, lint, format, unit tests, build, browser tests.
+// Every check of the project in order: types, lint, format, unit tests, build, first-screen budget,
+// browser tests.
 // Prints one "N passed, N failed" line for each test runner.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
@@ -44,6 +45,8 @@ const built =
   run('test pages', 'npx', ['vite', 'build', '--logLevel', 'warn'], { MEDIVIA_TEST_PAGES: '1' })
 ok = built && ok
 if (built) {
+  // The JavaScript the first screens really load in Chromium before they can be used, within its budget.
+  ok = run('first-screen budget', 'node', ['--import', 'tsx', 'scripts/check-first-screen.ts']) && ok
   const e2eOk = run('browser tests', 'npx', [
     'vitest',
     'run',
