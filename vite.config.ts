@@ -7,7 +7,17 @@ import { applyBuildSettingDefaults } from './build/buildSettings.ts'
 import catalogueSections from './build/catalogueSections.ts'
 import themedImages from './build/themedImages.ts'
 import markdownSlim from './build/markdownSlim.ts'
+import namespaceRead from './build/namespaceRead.ts'
 import precompress from './build/precompress.ts'
+import startScreenChunks from './build/startScreenChunks.ts'
+
+/** The screens a start can open, in the order they share what they use: the first takes it. */
+// The Spanish texts come with every screen (they answer what another language lacks).
+const startScreens = startScreenChunks(
+  /[\\/]src[\\/]main\.ts$/,
+  ['Policy', 'LoginSelection', 'PinAccess'],
+  [/^\0virtual:catalogue\/es-ES$/],
+)
 
 export default defineConfig(({ command, mode }) => {
   applyBuildSettingDefaults()
@@ -23,8 +33,10 @@ export default defineConfig(({ command, mode }) => {
         'linkify-it': fileURLToPath(new URL('./src/plugins/markdown/slim/linkify.ts', import.meta.url)),
       }),
       vue(),
+      namespaceRead(),
       contentSecurityPolicy(settings.VITE_API_BASE),
       precompress(),
+      startScreens.plugin,
     ],
     resolve: {
       alias: [
@@ -43,7 +55,7 @@ export default defineConfig(({ command, mode }) => {
       __VUE_OPTIONS_API__: 'true',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'true',
+      __VUE_I18N_FULL_INSTALL__: 'false',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
       // Texts are compiled by our own small compiler (src/plugins/i18n/): drop the general one.
@@ -59,6 +71,7 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         // The pages the browser tests use besides the app are a build of their own, added to the app's.
         input: testPages ? ['test-pages/bridge.html', 'test-pages/kit.html'] : ['index.html'],
+        output: { codeSplitting: startScreens.codeSplitting },
         onwarn(warning, warn) {
           // A component that another component imports stays with it: expected, not a fault.
           if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/components\//.test(warning.message)) return

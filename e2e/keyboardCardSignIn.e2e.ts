@@ -64,6 +64,8 @@ describe('a sign-in with the health card by keyboard alone', () => {
     await readAllNews(page)
     await pressOn(page, 'Aceptar')
     await expect.poll(() => route(page)).toBe('#/login-selection')
+    // The keyboard starts where the new screen puts it, at its heading.
+    await expect.poll(async () => (await focused(page)).name).toBe('Acceso')
 
     await pressOn(page, 'Acceso mediante escaneado PHC')
     await expect.poll(() => route(page)).toBe('#/login')

@@ -6,17 +6,13 @@ export { componentName }
 type ComponentModule = { default?: Component }
 type ComponentSource = ComponentModule | (() => Promise<ComponentModule>)
 
-// Every file under components/ is one UI component, registered under its file name. The frame's
-// own parts load with the page; the rest load when a screen first uses them, which keeps the
+// Every file under components/ is one UI component, registered under its file name. The root
+// view's frame loads with the page; the rest (a screen's own toolbars and bars too) load when a
+// screen first uses them, which keeps the
 // JavaScript read before the first screen small. The type check knows them from
 // globalComponents.d.ts, which scripts/global-components.ts writes from the same files.
-const framed = import.meta.glob<ComponentModule>('../components/{app,layout,headers,footers,toolbar}/*.vue', {
-  eager: true,
-})
-const later = import.meta.glob<ComponentModule>([
-  '../components/**/*.vue',
-  '!../components/{app,layout,headers,footers,toolbar}/*.vue',
-])
+const framed = import.meta.glob<ComponentModule>('../components/{app,layout}/*.vue', { eager: true })
+const later = import.meta.glob<ComponentModule>(['../components/**/*.vue', '!../components/{app,layout}/*.vue'])
 const catalogue: Record<string, ComponentSource> = { ...later, ...framed }
 
 function asComponent(source: ComponentSource): Component | undefined {
