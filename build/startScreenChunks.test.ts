@@ -66,7 +66,7 @@ describe('the files of the start screens', () => {
       ].map((file) => [file.fileName, file]),
     )
     const handler = (
-      plugin.transformIndexHtml as { handler: (html: string, ctx: object) => { attrs: { href: string } }[] }
+      plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: object) => { attrs: { href: string } }[] }
     ).handler
     expect(handler('', { bundle }).map((tag) => tag.attrs.href)).toEqual([
       '/LoginSelection.js',
