@@ -11,6 +11,8 @@ export interface RouteMeta {
   configuration?: boolean
   /** The screen shows the service's formatted texts: the markdown renderer is fetched as it is chosen. */
   formattedTexts?: boolean
+  /** Routes a tap on the screen most likely opens: their pages are fetched once it stands. */
+  leadsTo?: string[]
 }
 
 /** One page of the page catalogue turned into a route. */
