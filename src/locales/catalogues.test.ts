@@ -519,6 +519,9 @@ describe('message catalogues', () => {
     { key: 'profile.aria.switch-user', es: 'Cambiar de usuario', ca: "Canviar d'usuari" },
     { key: 'avatar.aria.WOMAN1', es: 'Avatar mujer pelo liso', ca: 'Avatar dona cabell llis' },
     { key: 'avatar.aria.BABY_GIRL', es: 'Avatar lactante niña', ca: 'Avatar lactant xiqueta' },
+    // The search for the dispensation reminders matches this title: a new wording loses the old ones.
+    { key: 'treatments.calendar-title', es: 'Recordatorio dispensaciones', ca: 'Recordatori dispensacions' },
+    { key: 'treatments.report', es: 'Mostrar informe' },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {

@@ -1,3 +1,13 @@
+import {
+  dispensations,
+  dispensationsHistory,
+  dispensationsReport,
+  dispensationsV3,
+  pharmacyPin,
+  treatmentReport,
+  treatments,
+  treatmentsExp,
+} from './pharmacy'
 import { updateProfile } from './profile'
 import { setup } from './setup'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
@@ -13,4 +23,12 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   registerClave,
   accessUser,
   updateProfile,
+  treatments,
+  treatmentsExp,
+  dispensations,
+  dispensationsV3,
+  dispensationsHistory,
+  treatmentReport,
+  dispensationsReport,
+  pharmacyPin,
 }

@@ -279,6 +279,28 @@ describe('restoring at start', () => {
     await vi.waitFor(() => expect(store.state.proof.savedProofs.map((p) => p.id)).toEqual(ids))
   })
 
+  it.each([
+    ['a record without codes leaves the list', {}, ['LIVE'], false],
+    ['a stored list replaces the live one', { treatment: { pin: [{ pin: 'TP-1', owner: 'A' }] } }, ['TP-1'], false],
+    ['a list that is none empties it', { treatment: { pin: 'TP-1' } }, [], true],
+    [
+      'entries without a code or an owner are dropped, and the list is written back without them',
+      { treatment: { pin: [{ pin: 'TP-1', owner: 'A' }, { pin: 7, owner: 'B' }, { owner: 'C' }, null] } },
+      ['TP-1'],
+      true,
+    ],
+  ])('treatments: %s', async (_word, record, codes, rewritten) => {
+    const phone = keyedPhone()
+    await storeEnciphered(phone, 'treatments', record)
+    const hold = phone.storage.holdReads('treatments')
+    const { store } = startApp(phone)
+    store.commit('treatment/pinList$add', { pin: 'LIVE', owner: 'Z' })
+    hold()
+    await vi.waitFor(() => expect(store.state.treatment.pin.map((entry) => entry.pin)).toEqual(codes))
+    await settle()
+    expect(phone.storage.written.includes('treatments')).toBe(rewritten)
+  })
+
   it('reads a plain users value on an install that never enciphered, and enciphers it at once', async () => {
     const phone = newPhone()
     phone.storage.values.set('users', JSON.stringify(storedUsers))

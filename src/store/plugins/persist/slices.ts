@@ -156,7 +156,20 @@ const treatments: SliceDefinition = {
     const pin = state.treatment?.pin
     return Array.isArray(pin) ? { treatment: { pin } } : {}
   },
-  prepare: asIs,
+  // The store reads each entry's owner and code: an entry without both, or a list that is none,
+  // would break every change of person.
+  prepare(stored) {
+    if (!isRecord(stored.treatment)) return asIs({})
+    const list: unknown[] = Array.isArray(stored.treatment.pin) ? stored.treatment.pin : []
+    const pin = list.filter(
+      (entry): entry is TreatmentPinEntry =>
+        isRecord(entry) && typeof entry.pin === 'string' && typeof entry.owner === 'string',
+    )
+    return {
+      record: { treatment: { pin } },
+      rewrite: pin.length !== list.length || !Array.isArray(stored.treatment.pin),
+    }
+  },
 }
 
 const settings: SliceDefinition = {
