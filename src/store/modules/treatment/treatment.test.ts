@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
 import { failureText } from '@/helpers/requestFailure'
@@ -7,6 +7,7 @@ import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
 import { toastsShown } from '@/test/pageHelpers'
 import setting from '@/store/modules/setting'
 import { storeAccess } from '@/store/access'
+import { treatmentRequests } from './actions'
 import treatment, { PERSON_CHANGED, type DispensationRecord, type PharmacyPinEntry, type TreatmentState } from '.'
 
 const client = vi.hoisted(() => ({
@@ -122,6 +123,10 @@ function shown({ getter }: ReturnType<typeof treatmentStore>) {
 }
 
 let service: ReturnType<typeof fakeService>
+
+// The requests' code loads with the first dispatch in the app; here it is there from the start, so
+// that each action starts within its dispatch, as the timing of these tests assumes.
+beforeAll(() => treatmentRequests.preload())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
