@@ -1,3 +1,10 @@
+import {
+  cancelAppointment,
+  getAgendaAppointments,
+  getCenter,
+  getPendingAgendaAppointments,
+  getPendingAppointments,
+} from './appointments'
 import { updateProfile } from './profile'
 import { setup } from './setup'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
@@ -13,4 +20,9 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   registerClave,
   accessUser,
   updateProfile,
+  getAgendaAppointments,
+  getPendingAppointments,
+  getPendingAgendaAppointments,
+  getCenter,
+  cancelAppointment,
 }
