@@ -201,6 +201,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['Avisos PHC', '"avisos" is Valencian too; PHC is the card acronym'],
   ['Enviar SMS', '"enviar" is Valencian too; SMS is an acronym'],
   ['Error: {code}', "a word the same in both, then the service's own code"],
+  ['Presencial', 'an appointment at the centre: spelt the same in Valencian'],
   ...[
     'Alta',
     'Compartir',
@@ -268,9 +269,11 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    it.runIf(complete)('complete catalogues hold 931 and 922 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(931)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(922)
+    // One more each than the screens ask for: the appointment store's own text for a cancellation the
+    // service did not confirm (`appointment.error.cannot-delete`).
+    it.runIf(complete)('complete catalogues hold 932 and 923 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(932)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(923)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
@@ -479,6 +482,15 @@ describe('message catalogues', () => {
     {
       key: 'global.calendar-message.disabled',
       es: 'No se puede crear el aviso, es necesario habilitar el calendario Orvane para crearlo',
+    },
+    { key: 'appointment.location.center', es: 'Presencial', ca: 'Presencial' },
+    { key: 'appointment.location.phone', es: 'Telefónica', ca: 'Telefònica' },
+    { key: 'appointment.location.video', es: 'Video Consulta', ca: 'Videoconsulta' },
+    { key: 'appointment.calendar-title.phone', es: 'Atención telefónica', ca: 'Atenció telefònica' },
+    {
+      key: 'appointment.error.cannot-delete',
+      es: 'No ha sido posible anular la cita para este servicio',
+      ca: 'No ha sigut possible anul·lar la cita per a este servei',
     },
     { key: 'global.network-message.unexpected', es: 'El servicio no está disponible, inténtalo más tarde' },
     { key: 'global.network-message.cannot-fetch', es: 'No se pudo acceder al servicio, inténtalo más tarde' },

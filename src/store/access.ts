@@ -4,6 +4,8 @@ import { computed, type ComputedRef } from 'vue'
 import { useStore, type Dispatch, type Store } from 'vuex'
 import type { RouteName, RouteParamsMap } from '@/types/routes'
 import type appointment from './modules/appointment'
+import type { getters as agendaGetters, mutations as agendaMutations } from './modules/appointment/agendas'
+import type { getters as centerGetters, mutations as centerMutations } from './modules/appointment/centers'
 import type { getters as appointmentGetters } from './modules/appointment/getters'
 import type { mutations as appointmentMutations } from './modules/appointment/mutations'
 import type header from './modules/header'
@@ -47,8 +49,9 @@ export interface StoreModules {
 
 // Getters and mutations come from their own files rather than from the modules, so that the actions
 // can type their context with them: an action's context naming the actions would be circular.
+// A nested module without a namespace of its own adds its members to its parent's.
 interface StoreGetters {
-  appointment: typeof appointmentGetters
+  appointment: typeof appointmentGetters & typeof agendaGetters & typeof centerGetters
   header: HeaderGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
@@ -60,7 +63,7 @@ interface StoreGetters {
 }
 
 interface StoreMutations {
-  appointment: typeof appointmentMutations
+  appointment: typeof appointmentMutations & typeof agendaMutations & typeof centerMutations
   header: HeaderMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations

@@ -8,6 +8,13 @@ import {
   treatments,
   treatmentsExp,
 } from './pharmacy'
+import {
+  cancelAppointment,
+  getAgendaAppointments,
+  getCenter,
+  getPendingAgendaAppointments,
+  getPendingAppointments,
+} from './appointments'
 import { updateProfile } from './profile'
 import { setup } from './setup'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
@@ -31,4 +38,9 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   treatmentReport,
   dispensationsReport,
   pharmacyPin,
+  getAgendaAppointments,
+  getPendingAppointments,
+  getPendingAgendaAppointments,
+  getCenter,
+  cancelAppointment,
 }
