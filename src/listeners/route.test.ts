@@ -152,10 +152,11 @@ describe('the first screen once the settings are back', () => {
   it('asks the configuration and the markdown renderer while the data-protection page still loads', async () => {
     const app = await freshApp()
     app.restore()
-    await flushPromises()
+    await vi.waitFor(() => {
+      expect(app.setupRequests).toHaveBeenCalledTimes(1)
+      expect(app.loadRenderer).toHaveBeenCalled()
+    })
     expect(app.router.currentRoute.value.name).not.toBe('policy')
-    expect(app.setupRequests).toHaveBeenCalledTimes(1)
-    expect(app.loadRenderer).toHaveBeenCalled()
   })
 
   it('asks only the configuration for the sign-in selection, which shows no formatted text of its own', async () => {
