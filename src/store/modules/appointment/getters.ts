@@ -1,7 +1,7 @@
 import type { GetterTree } from 'vuex'
 import type { getters as agendaGetters } from './agendas'
 import type { getters as centerGetters } from './centers'
-import { extendAppointment } from './mappers'
+import { extendAppointment } from './extended'
 import type { AgendaWithCenter, ExtendedAppointment } from './records'
 import type { AppointmentOwnState } from './state'
 

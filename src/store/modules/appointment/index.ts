@@ -10,7 +10,7 @@ export type { AppointmentOwnState, AppointmentState } from './state'
 export { appointmentState } from './state'
 export type * from './records'
 export { CANCEL_NOT_CONFIRMED, type CreateAlertRequest, type CreateRequest } from './actions'
-export { formatAddress } from './mappers'
+export { formatAddress } from './extended'
 
 // Vuex puts the nested lists' states beside the module's own fields as it installs them, so the
 // installed state is the whole `AppointmentState`.

@@ -9,9 +9,7 @@ import type {
   AppointmentRecord,
   CenterAddress,
   CenterBrief,
-  CenterOrEmpty,
   CenterRecord,
-  ExtendedAppointment,
   LocationKind,
   ReasonRecord,
   SlotRecord,
@@ -215,18 +213,4 @@ export function mapCenterBrief(raw: unknown): CenterBrief {
   }
 }
 
-/** The appointment with the centre of its code, or an empty record when the list holds none. */
-export function extendAppointment(
-  appointment: AppointmentRecord,
-  centers: ReadonlyMap<string, CenterRecord>,
-): ExtendedAppointment {
-  const center: CenterOrEmpty = centers.get(appointment.centerId) ?? {}
-  return { ...appointment, center }
-}
-
-/** "Street, number city province"; the empty text without a street. */
-export function formatAddress(address: Partial<CenterAddress> | null | undefined): string {
-  const part = (value: unknown) => text(value)
-  if (!address || part(address.street) === '') return ''
-  return `${part(address.street)}, ${part(address.number)} ${part(address.city)} ${part(address.province)}`
-}
+export { extendAppointment, formatAddress } from './extended'
