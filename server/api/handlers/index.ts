@@ -1,4 +1,5 @@
 import { updateProfile } from './profile'
+import { proofs } from './proofs'
 import { setup } from './setup'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
 import type { Handler } from './types'
@@ -13,4 +14,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   registerClave,
   accessUser,
   updateProfile,
+  proofs,
 }
