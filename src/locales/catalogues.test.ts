@@ -249,6 +249,17 @@ describe('message catalogues', () => {
     expect(count('ca-ES@valencia')).toBe(ca)
   })
 
+  // Screens' sections, once written: each holds its own keys and no more.
+  it.each([
+    ['proofs', 18, 18],
+    ['proofs-add', 4, 4],
+    ['proofs-appointment-list', 3, 3],
+  ])('route section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
+    const count = (locale: Locale) => [...keysOf(locale)].filter((k) => sectionOf(k) === section).length
+    if (isWritten('es-ES', section)) expect(count('es-ES')).toBe(es)
+    if (isWritten('ca-ES@valencia', section)) expect(count('ca-ES@valencia')).toBe(ca)
+  })
+
   describe('key sets', () => {
     it.each([
       { own: 'es-ES', other: 'ca-ES@valencia', only: ONLY_IN_ES },
@@ -534,6 +545,23 @@ describe('message catalogues', () => {
     // The search for the dispensation reminders matches this title: a new wording loses the old ones.
     { key: 'treatments.calendar-title', es: 'Recordatorio dispensaciones', ca: 'Recordatori dispensacions' },
     { key: 'treatments.report', es: 'Mostrar informe' },
+    {
+      key: 'proofs.none',
+      es: 'Aún no has descargado ningún justificante. Si lo necesitas, puedes generar uno nuevo aquí',
+    },
+    { key: 'proofs.downloaded-on', es: 'Justificante descargado el {date}' },
+    { key: 'proofs.input.date.invalid', es: 'Mínimo 2 meses atrás' },
+    { key: 'proofs.popup.title', es: 'Sin citas' },
+    { key: 'proofs.popup.ok', es: 'Cerrar' },
+    {
+      key: 'proofs.not-found',
+      es: 'No figura ninguna cita en la fecha indicada. Selecciona otra fecha o dirígete a tu Centro de Salud',
+    },
+    { key: 'proofs.popup.date.title', es: 'Selecciona la cita de la que deseas generar justificante' },
+    { key: 'proofs.popup.saved.confirm', es: 'Se descargará tu justificante en la galería de imágenes' },
+    { key: 'proofs.popup.saved.ok', es: 'Continuar' },
+    { key: 'proofs.ariaLabel.generateProof', es: 'Generar justificante.Botón.' },
+    { key: 'proofs.ariaLabel.seeDateAppointments', es: 'Ver citas en la fecha indicada.Botón.' },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {

@@ -1,5 +1,6 @@
 import type { AccessErrorParams, OtpConfirmParams, PinAccessParams } from './navigation'
 import type { StepUpRequest } from './stepUp'
+import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 
 /**
  * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
@@ -44,11 +45,14 @@ export interface RouteParamsMap {
   'info-primary-units': undefined
   intervention: undefined
   'intervention-detail': undefined
-  proofs: undefined
+  /** `showNewProof` opens the day search at once. */
+  proofs: { showNewProof?: boolean }
   'proofs-add': undefined
   'proofs-appointment-list': undefined
-  'proofs-detail': undefined
-  'proofs-summary': undefined
+  /** A proof saved earlier. */
+  'proofs-detail': { proof: SavedProofRecord }
+  /** The attended appointment just chosen. */
+  'proofs-summary': { proof: ProofRecord }
   surgical: undefined
   'surgical-status': undefined
   'dispensation-history': undefined

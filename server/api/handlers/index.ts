@@ -16,6 +16,7 @@ import {
   getPendingAppointments,
 } from './appointments'
 import { updateProfile } from './profile'
+import { proofs } from './proofs'
 import { setup } from './setup'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
 import type { Handler } from './types'
@@ -43,4 +44,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   getPendingAgendaAppointments,
   getCenter,
   cancelAppointment,
+  proofs,
 }

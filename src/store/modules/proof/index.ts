@@ -5,6 +5,7 @@ import { mutations } from './mutations'
 import { proofState, type ProofState } from './state'
 
 export type { ProofRecord, ProofState, SavedProofRecord } from './state'
+export type { ProofToSave } from './actions'
 export { proofState } from './state'
 
 /** Attendance proofs: the last search and the proofs saved on the phone. */

@@ -130,10 +130,14 @@ function reviveProof(proof: SavedProofDates): SavedProofDates {
   return { ...proof, start: reviveDate(proof.start), end: reviveDate(proof.end), saveDate: reviveDate(proof.saveDate) }
 }
 
+// Without a PIN the slice is written empty. A proof saved before the PIN is set would be lost at
+// the next start unless setting the PIN (or dropping it) writes the slice again as it now stands.
+const PROOFS_TRIGGER = /^(proof\/save|user\/pin\$set$)/
+
 const proofs: SliceDefinition = {
   key: 'proofs',
   enciphered: true,
-  writesAfter: (type) => type.startsWith('proof/save'),
+  writesAfter: (type) => PROOFS_TRIGGER.test(type),
   build(state): SliceRecord {
     if (!hasPin(state)) return {}
     return { proof: { savedProofs: state.proof?.savedProofs } }

@@ -1,0 +1,40 @@
+import dayjs, { type Dayjs } from 'dayjs'
+import { dayjsLocale } from '@/plugins/i18n/locale'
+
+/** The whole text in lower case, then its first character in upper case. */
+export function capitalised(text: string): string {
+  const lower = text.toLowerCase()
+  return lower.charAt(0).toUpperCase() + lower.slice(1)
+}
+
+/** What the card of one attended appointment shows, in the language of the settings. */
+export interface ProofCardTexts {
+  /** Weekday, month and year: "Martes, diciembre de 2018". */
+  title: string
+  hour: string
+  /** The day of the month, written on the calendar picture. */
+  day: string
+  /** The whole date for assistive technology, which reads it in place of the visible lines. */
+  label: string
+}
+
+export function proofCardTexts(date: Dayjs | Date | string, centre: string, language: string): ProofCardTexts {
+  const at = dayjs(date).locale(dayjsLocale(language))
+  const weekday = at.format('dddd')
+  const month = at.format('MMMM')
+  const year = at.format('YYYY')
+  const hour = at.format('HH:mm')
+  const day = at.format('DD')
+  return {
+    title: `${capitalised(weekday)}, ${capitalised(month)} de ${year}`,
+    hour,
+    day,
+    label: `${weekday} ${day} de ${month} de ${year} a las ${hour} en ${centre}`,
+  }
+}
+
+/** The date line of a saved proof's row: "Martes, 4 de diciembre de 2018 - 09:10". */
+export function savedProofDate(date: Dayjs, language: string): string {
+  const at = date.locale(dayjsLocale(language))
+  return `${capitalised(at.format('dddd'))}, ${at.format('D')} de ${at.format('MMMM').toLowerCase()} de ${at.format('YYYY')} - ${at.format('HH:mm')}`
+}
