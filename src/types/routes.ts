@@ -1,5 +1,6 @@
 import type { AccessErrorParams, OtpConfirmParams, PinAccessParams } from './navigation'
 import type { StepUpRequest } from './stepUp'
+import type { ExtendedAppointment } from '@/store/modules/appointment/records'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 
 /**
@@ -28,7 +29,8 @@ export interface RouteParamsMap {
   'appointment-add': undefined
   'appointment-available': undefined
   'appointment-create-summary': undefined
-  'appointment-detail': undefined
+  /** The appointment shown, its centre completed when the list had none for it. */
+  'appointment-detail': { appointment: ExtendedAppointment }
   'appointment-reason': undefined
   call: undefined
   certificate: undefined
@@ -57,7 +59,8 @@ export interface RouteParamsMap {
   'surgical-status': undefined
   'dispensation-history': undefined
   'treatment-report': undefined
-  treatments: undefined
+  /** The card's issue month "MM/YY" the patient typed on home, or the empty text. */
+  treatments: { expDate?: string }
   'treatments-detail': undefined
   user: undefined
   'user-login-otp': StepUpRequest
