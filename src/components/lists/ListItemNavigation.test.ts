@@ -43,7 +43,7 @@ describe('a menu row', () => {
   it.each([
     ['working', false],
     ['greyed', true],
-  ])('reports a tap while %s; the greyed row is drawn at half strength', async (_word, disabled) => {
+  ])('reports a tap while %s; the greyed row is drawn faded', async (_word, disabled) => {
     const w = row({ title: 'Centros', disabled })
     await w.get('button').trigger('click')
     expect(w.emitted('click')).toHaveLength(1)
