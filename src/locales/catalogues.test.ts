@@ -235,7 +235,7 @@ describe('message catalogues', () => {
   })
 
   it.each([
-    ['global', 143, 142],
+    ['global', 144, 143],
     ['aria', 12, 11],
     ['inputs', 4, 4],
     ['language', 7, 7],

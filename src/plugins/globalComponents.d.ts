@@ -60,6 +60,7 @@ declare module 'vue' {
     ListItemDotted: (typeof import('@/components/lists/ListItemDotted.vue'))['default']
     ListItemHelp: (typeof import('@/components/lists/ListItemHelp.vue'))['default']
     ListItemLogin: (typeof import('@/components/lists/ListItemLogin.vue'))['default']
+    ListItemNavigation: (typeof import('@/components/lists/ListItemNavigation.vue'))['default']
     ListItemSelectableProof: (typeof import('@/components/lists/ListItemSelectableProof.vue'))['default']
     ListItemUnderlined: (typeof import('@/components/lists/ListItemUnderlined.vue'))['default']
     ListItemUser: (typeof import('@/components/lists/ListItemUser.vue'))['default']

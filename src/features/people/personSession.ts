@@ -13,7 +13,7 @@ import { accessErrorTarget, accessRefusal } from './accessRefusal'
 /** A tap on a person's card switches to them; a tap on the star also toggles the favourite. */
 export type SessionAsk = 'switch' | 'favourite'
 
-/** A session asked for before the PIN, kept on the people page's stack entry while the PIN page is shown. */
+/** A session asked for before the PIN, kept on the asking screen's stack entry while the PIN page is shown. */
 export interface PendingSession {
   id: string
   ask: SessionAsk
@@ -62,40 +62,63 @@ function toastFavourite(access: StoreAccess, person: StoredUser): void {
   toast(t(favourite?.id === person.id ? 'user.toast.fav-user-set' : 'user.toast.fav-user-unset'))
 }
 
-function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk, error: unknown): void {
+/** How a failure ended: shown or ignored by the routine itself, or led to the PIN page or the access-error page. */
+type FailureOutcome = 'reported' | 'redirected'
+
+function reportFailure(access: StoreAccess, person: StoredUser, ask: SessionAsk, error: unknown): FailureOutcome {
   const failure = requestFailure(error)
   if (isPinRequired(failure)) {
     askPinFirst(access, { id: person.id, ask })
-    return
+    return 'redirected'
   }
   const refusal = accessRefusal(failure.message)
-  if (refusal === 'ignored') return
+  if (refusal === 'ignored') return 'reported'
   if (refusal) {
     // Only a tap on the card hands the record on, for a new registration of that very person.
     access.commit('navigation/go', accessErrorTarget(person, refusal, ask === 'switch' ? person : undefined))
-    return
+    return 'redirected'
   }
   // Network failures, time-outs and lost sessions have had the interceptor's own toast.
   const text = failureText(failure)
   if (text !== null) toast(text)
+  return 'reported'
+}
+
+/** What follows a session opened from a screen, and what the screen does after a failure it only reported. */
+export interface SessionEnding {
+  opened(access: StoreAccess, person: StoredUser, ask: SessionAsk): Promise<void> | void
+  /** After a toast, or an expired scan that shows nothing; not after the PIN page or the access-error page. */
+  failed?(access: StoreAccess): void
+}
+
+/** The people page: a switch leads home, alone on the stack; the star toggles the favourite and stays. */
+export const PEOPLE_PAGE_ENDING: SessionEnding = {
+  async opened(access, person, ask) {
+    if (ask === 'switch') {
+      // Home replaces the stack: back must never lead to the PIN pad that opened the people page.
+      goHome(access)
+      return
+    }
+    await access.dispatch('user/setFavUser', person.id)
+    toastFavourite(access, person)
+  },
 }
 
 /**
- * Opens the person's session (the open one is dropped first). A switch then leads home, alone on the stack; the star
- * toggles the favourite and stays on the page.
+ * Opens the person's session (the open one is dropped first), then ends as the asking screen says:
+ * by default as the people page does.
  */
-export async function openPersonSession(access: StoreAccess, person: StoredUser, ask: SessionAsk): Promise<void> {
+export async function openPersonSession(
+  access: StoreAccess,
+  person: StoredUser,
+  ask: SessionAsk,
+  ending: SessionEnding = PEOPLE_PAGE_ENDING,
+): Promise<void> {
   try {
     await access.dispatch('user/switchUser', switchRequest(access, person))
   } catch (error) {
-    reportFailure(access, person, ask, error)
+    if (reportFailure(access, person, ask, error) === 'reported') ending.failed?.(access)
     return
   }
-  if (ask === 'switch') {
-    // Home replaces the stack: back must never lead to the PIN pad that opened the people page.
-    goHome(access)
-    return
-  }
-  await access.dispatch('user/setFavUser', person.id)
-  toastFavourite(access, person)
+  await ending.opened(access, person, ask)
 }
