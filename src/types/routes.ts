@@ -1,5 +1,8 @@
 import type { AccessErrorParams, OtpConfirmParams, PinAccessParams } from './navigation'
 import type { StepUpRequest } from './stepUp'
+
+/** The legal and information texts the legal page shows, by its `mode`. */
+export type LegalMode = 'interest' | 'policy' | 'terms' | 'accesibility'
 import type { ExtendedAppointment } from '@/store/modules/appointment/records'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 
@@ -12,7 +15,8 @@ export interface RouteParamsMap {
   avatar: undefined
   faqs: undefined
   home: undefined
-  'legal-info': undefined
+  /** Which legal or information text the page shows. */
+  'legal-info': { mode?: LegalMode }
   login: StepUpRequest
   'login-otp': StepUpRequest
   'login-otp-confirm': Partial<OtpConfirmParams>

@@ -6,22 +6,14 @@ import type { ComponentConfig, FeatureConfig, SetupRecord } from '@/store/module
 import type { ConfigKey } from '@/store/modules/setup/tables'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { NavigationTarget } from '@/types/navigation'
+import type { LegalMode } from '@/types/routes'
 import { STEP_UP_MODE, type StepUpRequest } from '@/types/stepUp'
 import { isEntryGreyed, type MenuSection } from './menuEntries'
 
-/** The legal and information texts the legal page shows, by its `mode`. */
-export type LegalMode = 'interest' | 'policy' | 'terms' | 'accesibility'
+export type { LegalMode }
 
 /** A move the menu makes; the legal page is told which text to show. */
-export type MenuTarget = NavigationTarget | { name: 'legal-info'; params: { mode: LegalMode } }
-
-/**
- * The store's move for a menu target. The legal page's route declares no parameters yet, though the
- * page reads its `mode`: its target passes through here until the route declares it.
- */
-export function navigationTarget(target: MenuTarget): NavigationTarget {
-  return target as NavigationTarget
-}
+export type MenuTarget = NavigationTarget
 
 /** The two features whose pages need a strong enough sign-in. */
 export type GatedFeature = 'records' | 'certificate'
