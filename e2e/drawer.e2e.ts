@@ -93,12 +93,12 @@ describe('the side menu', () => {
         ],
         colorScheme,
       )
+      await openMenu(page)
       expect(
         await page
           .locator('.app-navigation-drawer')
           .evaluate((d) => d.classList.contains('app-navigation-drawer--dark')),
       ).toBe(colorScheme === 'dark')
-      await openMenu(page)
       expect(await menuRows(page)).toEqual([
         'Mis datos.Botón.',
         'Usuarios.Botón.',

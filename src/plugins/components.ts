@@ -11,9 +11,14 @@ type ComponentSource = ComponentModule | (() => Promise<ComponentModule>)
 // screen first uses them, which keeps the
 // JavaScript read before the first screen small. The type check knows them from
 // globalComponents.d.ts, which scripts/global-components.ts writes from the same files.
-const framed = import.meta.glob<ComponentModule>('../components/{app,layout}/*.vue', { eager: true })
+const framed = import.meta.glob<ComponentModule>(
+  ['../components/{app,layout}/*.vue', '!../components/app/AppNavigationDrawer.vue'],
+  { eager: true },
+)
 const later = import.meta.glob<ComponentModule>(['../components/**/*.vue', '!../components/{app,layout}/*.vue'])
-const catalogue: Record<string, ComponentSource> = { ...later, ...framed }
+// The side menu is for a signed-in person and is drawn once first opened: it loads then.
+const menu = import.meta.glob<ComponentModule>('../components/app/AppNavigationDrawer.vue')
+const catalogue: Record<string, ComponentSource> = { ...later, ...menu, ...framed }
 
 function asComponent(source: ComponentSource): Component | undefined {
   if (typeof source !== 'function') return source?.default
