@@ -251,6 +251,8 @@ describe('message catalogues', () => {
 
   // Screens' sections, once written: each holds its own keys and no more.
   it.each([
+    ['appointment', 14, 14],
+    ['appointment-detail', 15, 15],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
@@ -280,11 +282,12 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    // One more each than the screens ask for: the appointment store's own text for a cancellation the
-    // service did not confirm (`appointment.error.cannot-delete`).
-    it.runIf(complete)('complete catalogues hold 932 and 923 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(932)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(923)
+    // Two more each than the screens ask for: the appointment store's own text for a cancellation the
+    // service did not confirm (`appointment.error.cannot-delete`), and the label of the appointment
+    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`).
+    it.runIf(complete)('complete catalogues hold 933 and 924 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(933)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(924)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {

@@ -119,9 +119,9 @@ describe('the saved proofs', () => {
     const mine = [savedProof('B2', ELENA, 4), savedProof('A1', ELENA, 20)]
     const page = await openProofs({ saved: [mine[0], savedProof('P9', PAU, 5), mine[1]] })
     const rows = page.findAll('.proofs__saved')
-    expect(rows.map((row) => row.get('.proofs__saved-title').text())).toEqual(['B2', 'A1'])
-    expect(rows[0].get('.proofs__saved-date').text()).toBe('Martes, 4 de febrero de 2025 - 09:10')
-    expect(rows[0].get('.proofs__saved-download').text()).toBe('Justificante descargado el 06/02/2025')
+    expect(rows.map((row) => row.get('.list-item-icon__title').text())).toEqual(['B2', 'A1'])
+    expect(rows[0].get('.list-item-icon__text').text()).toBe('Martes, 4 de febrero de 2025 - 09:10')
+    expect(rows[0].get('.list-item-icon__center').text()).toBe('Justificante descargado el 06/02/2025')
     expect(page.text()).not.toContain('Aún no has descargado')
 
     await tap(rows[1].element as HTMLElement)
@@ -132,7 +132,7 @@ describe('the saved proofs', () => {
     const page = await openProofs({ saved: [savedProof('B2', ELENA, 4), savedProof('P9', PAU, 5)] })
     await access.dispatch('proof/currentUserSet', PAU)
     await settle()
-    expect(page.findAll('.proofs__saved-title').map((title) => title.text())).toEqual(['P9'])
+    expect(page.findAll('.proofs__saved .list-item-icon__title').map((title) => title.text())).toEqual(['P9'])
     await access.dispatch('proof/currentUserSet', null)
     await settle()
     expect(page.findAll('.proofs__saved')).toHaveLength(0)

@@ -1,0 +1,363 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createStore, type Store } from 'vuex'
+import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import type { NativeCalendarEvent, NativeCalendarEventQuery } from '@/plugins/bridge/native'
+import { i18n } from '@/plugins/i18n'
+import { shownToasts } from '@/plugins/toast'
+import { installToolkit } from '@/plugins/toolkit'
+import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
+import { modules } from '@/store'
+import { storeAccess, type StoreAccess } from '@/store/access'
+import { centreData, envelope, pending } from '@/store/modules/appointment/appointment.fixture'
+import { mapAppointment, mapCenter } from '@/store/modules/appointment/mappers'
+import type { ExtendedAppointment } from '@/store/modules/appointment/records'
+import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
+import { person } from '@/store/modules/user/user.fixture'
+import type { RootState } from '@/store/types'
+import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
+import AppointmentDetail from './AppointmentDetail.vue'
+// Loaded ahead: the store fetches its requests and reminders with the first dispatch.
+import '@/store/modules/appointment/requests'
+import '@/store/modules/appointment/reminders'
+
+const client = vi.hoisted(() => ({ cancelAppointment: vi.fn(), setup: vi.fn() }))
+vi.mock('@/api/client', () => ({ RequestClient: client }))
+
+const ELENA = '10203040'
+const CANCELLED = 'Cita anulada correctamente'
+const REFUSED = 'No ha sido posible anular la cita para este servicio'
+const DENIED = 'Permiso denegado. Revisa la configuración en tu dispositivo'
+const EXPLANATION = 'Solicitud de permiso de acceso al calendario'
+
+/** A record as the list hands it over, its centre completed. */
+function appointmentOf(fields: Parameters<typeof pending>[0], withCentre = true): ExtendedAppointment {
+  const record = mapAppointment(pending(fields))
+  return { ...record, center: withCentre ? mapCenter(centreData('CS-1', 'Centro de Salud Vilanova'), 'CS-1') : {} }
+}
+const AT_CENTRE = appointmentOf({ key: 'CITA-1', day: '05/03/2025', time: '09:30' })
+const BY_PHONE: ExtendedAppointment = {
+  ...appointmentOf({ key: 'CITA-2', agenda: 'Enfermería', place: 'T', professional: null }, false),
+  benefit: '',
+  descMoti: '',
+  locationDesc: '',
+}
+
+const help = (text: string): ComponentConfig => ({
+  visible: 'S',
+  habilitado: 'S',
+  textBaseCas: text,
+  textBaseVal: text,
+  textHabiCas: '',
+  textHabiVal: '',
+})
+
+let wrapper: VueWrapper | undefined
+let store: Store<RootState>
+let access: StoreAccess
+let bridge: FakeBridge
+let events: NativeCalendarEvent[]
+/** What happened, in order: the service's cancellations and the calendar's deletions. */
+let happened: string[]
+
+/** The phone's calendar "Orvane", holding what the app writes. */
+function phoneCalendar(): void {
+  events = []
+  const same = (query: Partial<NativeCalendarEventQuery>, event: NativeCalendarEvent) =>
+    query.title === event.title && query.notes === event.notes
+  bridge.calendar.listCalendars.mockResolvedValue([{ id: 'cal-1', name: 'Orvane' }])
+  bridge.calendar.createEvent.mockImplementation(async (event) => {
+    events.push({ ...event, id: `event-${events.length + 1}`, calendar: 'cal-1' })
+    return 'written'
+  })
+  bridge.calendar.findEvents.mockImplementation(async (query) => events.filter((event) => same(query, event)))
+  bridge.calendar.deleteEventById.mockImplementation(async (id) => {
+    happened.push(`delete ${id}`)
+    events = events.filter((event) => event.id !== id)
+    return 'deleted'
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0) })
+  bridge = installFakeBridge()
+  happened = []
+  phoneCalendar()
+  client.cancelAppointment.mockReset().mockImplementation(async (key: string) => {
+    happened.push(`cancel ${key}`)
+    return envelope({ anulada: 'S' })
+  })
+  client.setup.mockReset().mockRejectedValue({ success: false, message: 'UNABLE_TO_FETCH', handled: true })
+})
+afterEach(async () => {
+  await elapse(150)
+  vi.useRealTimers()
+  wrapper?.unmount()
+  wrapper = undefined
+  removeBridge()
+  shownToasts.splice(0)
+  document.body.innerHTML = ''
+})
+
+interface Phone {
+  calendar?: 'GRANTED' | 'NOT_REQUESTED'
+  /** What the phone's prompt answers. */
+  prompt?: 'GRANTED' | 'DENIED_ONCE'
+  retries?: number
+  setup?: SetupRecord | null
+}
+
+/** Elena's appointment opened from the list, on top of home. */
+async function openDetail(
+  appointment: ExtendedAppointment = AT_CENTRE,
+  { calendar = 'GRANTED', prompt = 'GRANTED', retries = 0, setup = null }: Phone = {},
+): Promise<VueWrapper> {
+  bridge.permissions.status.mockImplementation(async () => calendar)
+  bridge.permissions.request.mockImplementation(async () => {
+    calendar = prompt === 'GRANTED' ? 'GRANTED' : calendar
+    return prompt
+  })
+  store = createStore<RootState>({ modules })
+  access = storeAccess(store)
+  access.commit('user/all$add', person(ELENA, { name: 'ELENA SOLER MIRALLES' }))
+  access.commit('user/current$set', ELENA)
+  access.commit('setup/setup$set', setup)
+  for (let i = 0; i < retries; i++) await access.dispatch('setting/addCalendarRetry')
+  access.commit('navigation/pushToRoot', 'home')
+  access.navigate('appointment')
+  access.navigate('appointment-detail', { appointment })
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', [
+        h(OutletTarget, { name: 'app-dialogs' }),
+        h(OutletTarget, { name: 'app-spinner' }),
+        h(OutletTarget, { name: 'footer-bar' }),
+        h(AppointmentDetail),
+      ]),
+  })
+  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
+  await settle()
+  return wrapper
+}
+
+const rowTexts = (page: VueWrapper) =>
+  page.findAll('.list-item-detail-row').map((row) =>
+    row
+      .findAll('h1, p')
+      .map((part) => part.text())
+      .join(' | '),
+  )
+const cancelButton = () => document.querySelector<HTMLElement>('#outlet-footer-bar .button-primary')!
+const bell = () => document.querySelector<HTMLElement>('[aria-label="Aviso en el calendario.Botón."]')!
+const top = () => access.getter('navigation/stack')[0]
+const retries = () => access.getter('setting/calendarRetries')
+
+async function tap(element: HTMLElement): Promise<void> {
+  element.click()
+  await settle()
+}
+
+describe('the rows of an appointment', () => {
+  it('shows everything an appointment at the centre holds, the date in lower case', async () => {
+    const page = await openDetail()
+    expect(rowTexts(page)).toEqual([
+      'Servicio | medicina de familia',
+      'dra. marta llorens',
+      'Prestación | consulta',
+      'Fecha | miércoles, 5 de marzo de 2025',
+      '09:30',
+      'Tipo de atención | presencial',
+      'Motivo de la cita | revisión',
+      'Centro | centro de salud vilanova',
+      'calle mayor 12 | 46910, Vilanova del Riu, Marvela',
+      'consulta 3',
+      '961000001',
+    ])
+    expect(page.get('a.button-map-icon').attributes('href')).toContain(encodeURIComponent('Calle Mayor 12 46910'))
+    expect(access.getter('appointment/appointmentTel')).toBe('961000001')
+  })
+
+  it('leaves out what a phone appointment lacks, and keeps the telephone', async () => {
+    const page = await openDetail(BY_PHONE)
+    expect(rowTexts(page)).toEqual([
+      'Servicio | enfermería',
+      'Fecha | viernes, 14 de marzo de 2025',
+      '09:30',
+      'Tipo de atención | telefónica',
+      '961000001',
+    ])
+  })
+
+  it('refreshes the service’s date for a video consultation, whatever becomes of it', async () => {
+    const page = await openDetail(appointmentOf({ key: 'CITA-3', place: 'V' }))
+    expect(client.setup).toHaveBeenCalledTimes(1)
+    expect(rowTexts(page)).toContain('Tipo de atención | consulta por videollamada')
+    expect(await toastsShown()).toEqual([])
+  })
+
+  it('offers the cancellation only of a cancellable appointment', async () => {
+    await openDetail({ ...AT_CENTRE, anulable: false })
+    expect(cancelButton().textContent!.trim()).toBe('Esta cita no se puede anular')
+    await tap(cancelButton())
+    expect(dialog('Anular cita')).toBeUndefined()
+  })
+})
+
+describe('the help of the kind of attendance', () => {
+  it('shows the setup’s text for the kind, sanitised, in a dialog that closes', async () => {
+    const page = await openDetail(AT_CENTRE, {
+      setup: { centerHelp: help('**Acude** con tu tarjeta <img src="x" onerror="alert(1)"><script>alert(2)</script>') },
+    })
+    await tap(page.get('[aria-label="Ayuda.Botón."]').element as HTMLElement)
+    await vi.waitFor(() => expect(dialog('Información')?.querySelector('strong')?.textContent).toBe('Acude'))
+    const body = dialog('Información')!
+    expect(body.querySelector('script')).toBeNull()
+    expect(body.querySelector('[onerror]')).toBeNull()
+    await press(body, 'Cerrar')
+    expect(dialog('Información')).toBeUndefined()
+  })
+
+  it.each([
+    ['a hidden entry', { centerHelp: { ...help('Oculta'), visible: 'N' } }],
+    ['an entry of another kind', { phoneHelp: help('Teléfono') }],
+  ])('offers no help for %s', async (_case, setup) => {
+    const page = await openDetail(AT_CENTRE, { setup })
+    expect(page.find('[aria-label="Ayuda.Botón."]').exists()).toBe(false)
+  })
+})
+
+describe('the reminder bell', () => {
+  it('writes the reminder, then removes it', async () => {
+    await openDetail()
+    await tap(bell())
+    expect(events).toMatchObject([
+      { title: 'Medicina de familia - Presencial', notes: 'dra. marta llorens, ELENA SOLER MIRALLES' },
+    ])
+    await tap(bell())
+    expect(events).toEqual([])
+    expect(await toastsShown()).toEqual(['Aviso creado en el calendario', 'Aviso eliminado del calendario'])
+  })
+
+  it('explains first; "No, gracias" counts one dismissal and asks nothing', async () => {
+    await openDetail(AT_CENTRE, { calendar: 'NOT_REQUESTED' })
+    await tap(bell())
+    await press(dialog(EXPLANATION), 'No, gracias')
+    expect(retries()).toBe(1)
+    expect(bridge.permissions.request).not.toHaveBeenCalled()
+    expect(events).toEqual([])
+  })
+
+  it('writes the reminder once the phone grants the calendar', async () => {
+    await openDetail(AT_CENTRE, { calendar: 'NOT_REQUESTED' })
+    await tap(bell())
+    await press(dialog(EXPLANATION), 'Sí, estoy de acuerdo')
+    expect(events).toHaveLength(1)
+    expect(retries()).toBe(0)
+  })
+
+  it('a refusal at the phone’s prompt spends every explanation, and then the bell only tells so', async () => {
+    await openDetail(AT_CENTRE, { calendar: 'NOT_REQUESTED', prompt: 'DENIED_ONCE' })
+    await tap(bell())
+    await press(dialog(EXPLANATION), 'Sí, estoy de acuerdo')
+    expect(retries()).toBe(3)
+    await tap(bell())
+    expect(dialog(EXPLANATION)).toBeUndefined()
+    expect(await toastsShown()).toEqual([DENIED])
+    // It stands 5000 ms.
+    await elapse(4800)
+    expect(shownToasts.map((shown) => shown.text)).toEqual([DENIED])
+    await elapse(200)
+    expect(shownToasts).toEqual([])
+  })
+
+  it('does nothing without the phone', async () => {
+    removeBridge()
+    await openDetail()
+    await tap(bell())
+    expect(dialog(EXPLANATION)).toBeUndefined()
+    expect(await toastsShown()).toEqual([])
+  })
+})
+
+describe('cancelling', () => {
+  it('cancels after the confirmation, then removes the reminder and returns to the root screen', async () => {
+    await openDetail()
+    await tap(bell())
+    expect(events).toHaveLength(1)
+    await tap(cancelButton())
+    expect(happened).toEqual([])
+    expect(dialog('Anular cita')!.textContent).toContain('Si anulas la cita, tendrás que volver a solicitar una nueva.')
+    await press(dialog('Anular cita'), 'Anular cita')
+    expect(happened).toEqual(['cancel CITA-1', 'delete event-1'])
+    expect(events).toEqual([])
+    expect(access.getter('navigation/stack').map((entry) => entry.name)).toEqual(['home'])
+    expect(await toastsShown()).toContain(CANCELLED)
+  })
+
+  it('a cancellation the service refuses keeps the appointment, its reminder and the detail, and says why', async () => {
+    client.cancelAppointment.mockResolvedValue(envelope({ anulada: 'N' }))
+    await openDetail()
+    await tap(bell())
+    await tap(cancelButton())
+    await press(dialog('Anular cita'), 'Anular cita')
+    expect(events).toHaveLength(1)
+    expect(top().name).toBe('appointment-detail')
+    expect(document.querySelector('.spinner-wheel-full')).toBeNull()
+    const toasts = await toastsShown()
+    expect(toasts).toContain(REFUSED)
+    expect(toasts).not.toContain(CANCELLED)
+  })
+
+  it('a failed request shows the service’s text', async () => {
+    client.cancelAppointment.mockRejectedValue({
+      success: false,
+      message: 'DATOS_INCORRECTOS_COD',
+      data: 'Cita inexistente',
+    })
+    await openDetail()
+    await tap(cancelButton())
+    await press(dialog('Anular cita'), 'Anular cita')
+    expect(top().name).toBe('appointment-detail')
+    expect(await toastsShown()).toEqual(['Cita inexistente'])
+  })
+
+  it('"No anular" closes the confirmation and sends nothing', async () => {
+    await openDetail()
+    await tap(cancelButton())
+    await press(dialog('Anular cita'), 'No anular')
+    expect(dialog('Anular cita')).toBeUndefined()
+    expect(happened).toEqual([])
+  })
+
+  it.each([
+    ['"No, gracias" counts one dismissal', 'No, gracias', 'DENIED_ONCE', 1],
+    ['a refusal at the prompt spends them all', 'Sí, estoy de acuerdo', 'DENIED_ONCE', 3],
+  ] as const)(
+    'explains the calendar first; %s and the confirmation follows',
+    async (_case, answer, prompt, counted) => {
+      await openDetail(AT_CENTRE, { calendar: 'NOT_REQUESTED', prompt })
+      await tap(cancelButton())
+      expect(dialog('Anular cita')).toBeUndefined()
+      await press(dialog(EXPLANATION), answer)
+      expect(retries()).toBe(counted)
+      await press(dialog('Anular cita'), 'Anular cita')
+      expect(happened).toEqual(['cancel CITA-1'])
+      expect(bridge.calendar.findEvents).not.toHaveBeenCalled()
+      expect(await toastsShown()).toContain(CANCELLED)
+    },
+  )
+
+  it('with the explanations spent, goes straight to the confirmation', async () => {
+    await openDetail(AT_CENTRE, { calendar: 'NOT_REQUESTED', retries: 3 })
+    await tap(cancelButton())
+    expect(dialog(EXPLANATION)).toBeUndefined()
+    expect(dialog('Anular cita')).toBeDefined()
+  })
+
+  it('keeps the open confirmation in the view state', async () => {
+    await openDetail()
+    await tap(cancelButton())
+    expect(access.getter('navigation/viewState')).toMatchObject({ showDeletePopup: true })
+  })
+})
