@@ -202,11 +202,14 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['Enviar SMS', '"enviar" is Valencian too; SMS is an acronym'],
   ['Error: {code}', "a word the same in both, then the service's own code"],
   ['Presencial', 'an appointment at the centre: spelt the same in Valencian'],
+  ['OK', 'the acknowledgement on a small send button, the same in both'],
+  ['MM/AA', 'month and year: "mes" and "any" begin with the same letters'],
   ...[
     'Alta',
     'Compartir',
     'Confirmar',
     'Conservar',
+    'Consultar',
     'Continuar',
     'Eliminar',
     'Guardar',
@@ -251,6 +254,7 @@ describe('message catalogues', () => {
 
   // Screens' sections, once written: each holds its own keys and no more.
   it.each([
+    ['home', 32, 32],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
@@ -561,6 +565,16 @@ describe('message catalogues', () => {
     { key: 'proofs.popup.saved.confirm', es: 'Se descargará tu justificante en la galería de imágenes' },
     { key: 'proofs.popup.saved.ok', es: 'Continuar' },
     { key: 'proofs.ariaLabel.generateProof', es: 'Generar justificante.Botón.' },
+    { key: 'home.appointment.none', es: 'No tienes citas pendientes', ca: 'No tens cites pendents' },
+    { key: 'home.appointment.no-info', es: 'Información no disponible' },
+    { key: 'home.appointment.ariaLabel.newAppointment', es: 'Solicitar nueva cita.Botón.' },
+    { key: 'home.proof.none', es: 'No has descargado ningún justificante' },
+    { key: 'home.treatment.none', es: 'No tienes ningún tratamiento activo actualmente' },
+    { key: 'home.treatment.dispensations', es: 'Tratamientos disponibles en la oficina de farmacia' },
+    { key: 'home.treatment.expired', es: 'No tienes tratamientos disponibles en la oficina de farmacia' },
+    { key: 'home.input.invalid', es: 'Fecha no válida', ca: 'Data no vàlida' },
+    { key: 'home.popup.alert.title', es: 'Avisos generales', ca: 'Avisos generals' },
+    { key: 'home.popup.alert.ok', es: 'Cerrar', ca: 'Tancar' },
     { key: 'proofs.ariaLabel.seeDateAppointments', es: 'Ver citas en la fecha indicada.Botón.' },
   ]
 
