@@ -150,6 +150,10 @@ describe('home', () => {
       await signedIn(page, ROSA)
       // The settings page is not on the phone yet: its language choice is arranged.
       await appControl(page).dispatch('setting/setLanguage', 'ca-ES@valencia')
+      // The open alert takes the new language once its catalogue has come.
+      await expect
+        .poll(() => page.getByRole('heading', { name: 'Avisos generals' }).count(), { timeout: 10000 })
+        .toBe(1)
       await walkAlerts(
         page,
         [

@@ -108,7 +108,8 @@ describe('two people on one phone', () => {
     expect(elenaToken).not.toBe(vicentToken)
     await appControl(page).dispatch('setup/get')
     const journal = await servedRequests(inject('baseUrl'))
-    expect(journal.filter((r) => r.token === elenaToken).map((r) => r.key)).toEqual(['setup'])
+    // Home loads her data with it too; the configuration asked just now went with it.
+    expect(journal.filter((r) => r.token === elenaToken).map((r) => r.key)).toContain('setup')
     const lastOfVicent = journal.map((r) => r.token).lastIndexOf(vicentToken)
     expect(lastOfVicent).toBeLessThan(journal.findIndex((r) => r.token === elenaToken))
 

@@ -74,7 +74,8 @@ export interface JournalEntry {
   args: Readonly<Record<string, string | undefined>>
 }
 
-const JOURNAL_LIMIT = 500
+// Enough for every request of a whole browser-test run: the tests look their own requests up in it.
+const JOURNAL_LIMIT = 5000
 
 export class EndpointControls {
   private controls: EndpointControl[] = []

@@ -340,6 +340,20 @@ describe('a change of person', () => {
     ])
   })
 
+  it('asks no centre for a list whose person lost the session while it came', async () => {
+    const { store, access, answers, calls } = service()
+    store.commit('user/current$set', 'A')
+    const list = held<ResponseEnvelope>()
+    answers.getPendingAppointments = () => list.promise
+    const load = access.dispatch('appointment/getAppointments')
+    // A switch of person drops the session before it asks for the next one.
+    store.commit('user/token$drop')
+    list.release(envelope({ citasPendientesList: [pending({ key: 'C1' })] }))
+    await load
+    await flushPromises()
+    expect(calls('getCenter')).toEqual([])
+  })
+
   it('drops the answers that come for the person before, and clears the loading flag all the same', async () => {
     const { access, answers } = service()
     const list = held<ResponseEnvelope>()

@@ -83,6 +83,7 @@ export const requestActions = {
   async getAppointments(context: Context): Promise<void> {
     const { commit, state } = context
     const generation = generationOf(state)
+    const owner: string | null = context.rootGetters['user/currentUser']
     commit('appointmentWarning$set', '')
     commit('showAppointmentWarning$set', false)
     commit('appointment$loading', true)
@@ -101,7 +102,8 @@ export const requestActions = {
     } finally {
       commit('appointment$loading', false)
     }
-    if (!isCurrent(state, generation)) return
+    // The centres are asked only for the person the list belongs to, within their session.
+    if (!isCurrent(state, generation) || context.rootGetters['user/currentUser'] !== owner) return
     const codes = elements.map(
       (element) => mapCenterBrief(isRecord(element.agServicio) ? element.agServicio.centroAg : null).id,
     )

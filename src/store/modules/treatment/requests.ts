@@ -96,6 +96,8 @@ export const requestActions = {
     commit('loading$set', true)
     try {
       const answer = mapTreatmentsAnswer((await treatments).data)
+      // No second request for a person who is gone: it would go out without their session.
+      if (currentPerson(context) !== owner) throw personChanged()
       const dispensations = await loadDispensations(answer.version)
       if (currentPerson(context) !== owner) throw personChanged()
       // A later load has stored its answers already: they stand.

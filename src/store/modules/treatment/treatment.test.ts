@@ -277,6 +277,18 @@ describe('treatment/get', () => {
     expect(app.getter('treatment/loadFailure')).toBeNull()
   })
 
+  it('sends no dispensation request for a person whose session went while the treatments came', async () => {
+    service.person(VERSION_1)
+    const app = treatmentStore('A')
+    const release = service.hold('treatments')
+    const load = app.access.dispatch('treatment/get', { expDate: '' })
+    // A switch of person drops the session before it asks for the next one.
+    app.store.commit('user/current$set', null)
+    release()
+    await expect(load).rejects.toMatchObject({ message: PERSON_CHANGED, handled: true })
+    expect(client.dispensations).not.toHaveBeenCalled()
+  })
+
   it('lets no earlier load put its answers back over a later one', async () => {
     service.person(VERSION_2)
     const app = treatmentStore()
