@@ -61,8 +61,9 @@ describe('a first run with the health card', () => {
     expect(token).toMatch(/\S{16,}/)
     const beforeSetup = (await servedRequests(inject('baseUrl'))).length
     await appControl(page).dispatch('setup/get')
-    const [setup] = (await requestsSince(beforeSetup)).filter((r) => r.token === token)
-    expect(setup?.key).toBe('setup')
+    // Home asks for the person's data meanwhile, with the same session.
+    const mine = (await requestsSince(beforeSetup)).filter((r) => r.token === token)
+    expect(mine.map((r) => r.key)).toContain('setup')
 
     // Nothing the phone keeps holds the card number, the birth date or the PIN in the clear.
     const stored = Object.values(await storedTexts(page)).join('\n')

@@ -78,7 +78,15 @@ export function loadCatalogue(locale: string): Promise<void> {
   let pending = loading.get(locale)
   if (!pending) {
     pending = load().then(
-      ({ default: messages }) => composer.mergeLocaleMessage(locale, messages as never),
+      ({ default: messages }) => {
+        composer.mergeLocaleMessage(locale, messages as never)
+        // A screen already drawn in this language read the Spanish texts meanwhile: a new setting of
+        // the locale makes it read its texts again, now from their own catalogue.
+        if (composer.locale.value === locale) {
+          composer.locale.value = DEFAULT_LOCALE
+          composer.locale.value = locale
+        }
+      },
       (error: unknown) => {
         loading.delete(locale)
         throw error
