@@ -29,7 +29,7 @@ const withAddress = (center: CenterOrEmpty | null | undefined) => (center?.addre
  * name is written in lower case whichever record it comes from, so that the reminder written at
  * booking (from the agenda) is the one the appointment's detail finds and removes again.
  */
-export function createAppointmentEvent({
+export function CreateAppointmentEvent({
   agenda,
   location,
   start,

@@ -10,7 +10,7 @@ import { storeAccess } from '@/store/access'
 import { person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
 import { agendaElement, centreData, pending } from './appointment.fixture'
-import { createAppointmentEvent } from './calendarEvent'
+import { CreateAppointmentEvent } from './calendarEvent'
 import { extendAppointment, mapAppointment, mapCenter, mapService } from './mappers'
 import type { CenterRecord } from './records'
 
@@ -141,11 +141,11 @@ describe('the reminder of a pending appointment', () => {
   })
 })
 
-describe('createAppointmentEvent', () => {
+describe('CreateAppointmentEvent', () => {
   const user = { name: 'Elena Soler Miralles' }
 
   it('a phone appointment whose centre is not held: no place, the professional and the person, 30 minutes', () => {
-    const event = createAppointmentEvent({
+    const event = CreateAppointmentEvent({
       agenda: { title: 'Medicina de familia', professional: 'dra. marta llorens', center: {} },
       location: 'PHONE',
       start: START,
@@ -187,7 +187,7 @@ describe('createAppointmentEvent', () => {
       'Centro de Salud Vilanova, Calle Mayor ',
     ],
   ] as const)('%s', (_word, location, agenda, center, title, place) => {
-    const event = createAppointmentEvent({
+    const event = CreateAppointmentEvent({
       agenda: { title: 'Pediatría', ...agenda },
       location,
       start: START,
@@ -213,6 +213,6 @@ describe('createAppointmentEvent', () => {
     ['nobody current', { professional: 'dr. joan ferrer' }, null, 'dr. joan ferrer, '],
     ['no professional', {}, user, ''],
   ])('notes: %s', (_word, agenda, who, notes) => {
-    expect(createAppointmentEvent({ agenda, location: 'CENTER', start: START, user: who }).notes).toBe(notes)
+    expect(CreateAppointmentEvent({ agenda, location: 'CENTER', start: START, user: who }).notes).toBe(notes)
   })
 })

@@ -13,7 +13,7 @@ import {
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
 
-export { createAppointmentEvent } from './calendarEvent'
+export { CreateAppointmentEvent } from './calendarEvent'
 
 /** The app's calendar: `setting/calendarName` and `setting/calendarSettings`. */
 export interface CalendarChoice {

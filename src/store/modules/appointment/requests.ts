@@ -47,9 +47,9 @@ function calendarChoice(context: Context) {
 
 /** The reminder of a pending appointment: its title, professional and centre, at its start. */
 async function appointmentEvent(context: Context, appointment: ExtendedAppointment, center?: CenterOrEmpty | null) {
-  const { createAppointmentEvent } = await reminders()
+  const { CreateAppointmentEvent } = await reminders()
   if (!appointment.start) return null
-  return createAppointmentEvent({
+  return CreateAppointmentEvent({
     agenda: { title: appointment.title, professional: appointment.professional, center: appointment.center },
     location: appointment.location,
     start: appointment.start,
@@ -173,8 +173,8 @@ export const requestActions = {
    * equal one is there, `CALENDAR_NOT_WRITTEN` once the failure toast has shown; never rejects.
    */
   async createAlert(context: Context, { agenda, start, location, center }: CreateAlertRequest): Promise<unknown> {
-    const { createAppointmentEvent, createReminder } = await reminders()
-    const event = createAppointmentEvent({ agenda, location, start, center, user: eventUser(context) })
+    const { CreateAppointmentEvent, createReminder } = await reminders()
+    const event = CreateAppointmentEvent({ agenda, location, start, center, user: eventUser(context) })
     return createReminder(calendarChoice(context), event)
   },
 
