@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { readAllNews } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
+import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -14,13 +14,10 @@ const browser = useBrowser()
 const ELENA = { card: '10203040', birthDate: '01/09/1984' }
 const EXPLANATION = 'Solicitud de permiso de acceso al calendario'
 
-/**
- * The appointment list of a signed-in person. The home dashboard's appointment tile is still to
- * come: the move it makes is arranged, on top of home as it will be.
- */
-async function openList(page: Page): Promise<void> {
+/** The appointment list of a signed-in person, by a tap on the title of home's appointment tile. */
+async function openList(page: Page, { title = 'Citas', close = 'Cerrar' } = {}): Promise<void> {
   await appControl(page).commit('navigation/pushToRoot', 'home')
-  await appControl(page).commit('navigation/go', 'appointment')
+  await openHomeTile(page, title, close)
 }
 
 // A closable screen's header writes its title in capitals.
@@ -126,7 +123,7 @@ describe('Elena’s pending appointments', () => {
     await page.locator('.policy').waitFor()
     await readAllNews(page)
     await signInBehindScreens(page, ELENA)
-    await openList(page)
+    await openList(page, { title: 'Cites', close: 'Tancar' })
     await expectScreen(page, '/appointment', heading(page, 'Cites'), rows(page).first())
     expect(await rows(page).first().innerText()).toMatch(/ de \p{L}+ del \d{4} - \d\d:\d\d/u)
     expect(await bareKeys(page)).toEqual([])

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { readAllNews } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
+import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -19,13 +19,10 @@ function daysAgo(days: number): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
 }
 
-/**
- * The proofs screen of a signed-in person. The home dashboard's proof tile is still to come: the
- * move it makes is arranged, on top of home as it will be.
- */
-async function openProofs(page: Page): Promise<void> {
+/** The proofs screen of a signed-in person, by a tap on the title of home's proof tile. */
+async function openProofs(page: Page, { title = 'Justificantes', close = 'Cerrar' } = {}): Promise<void> {
   await appControl(page).commit('navigation/pushToRoot', 'home')
-  await appControl(page).commit('navigation/go', 'proofs')
+  await openHomeTile(page, title, close)
 }
 
 // A closable screen's header writes its title in capitals.
@@ -108,7 +105,7 @@ describe('the search of attendance proofs', () => {
     await page.locator('.policy').waitFor()
     await readAllNews(page)
     await signInBehindScreens(page, ELENA)
-    await openProofs(page)
+    await openProofs(page, { title: 'Justificants', close: 'Tancar' })
     const add = page.getByRole('button', { name: 'Generar justificant.Botó.', exact: true })
     await expectScreen(page, '/proofs', heading(page, 'Justificants'), add)
     expect(await bareKeys(page)).toEqual([])

@@ -121,3 +121,15 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: `${digit}.Botón.`, exact: true }).click()
   await page.getByRole('button', { name: 'Acceder', exact: true }).click()
 }
+
+/**
+ * From home, a tap on the title of the tile named `title`. A general alert that home opens over
+ * the tiles is read and closed first, with its `close` button.
+ */
+export async function openHomeTile(page: Page, title: string, close = 'Cerrar'): Promise<void> {
+  const tile = page.locator('.wrapper-tile').filter({ has: page.locator('.wrapper-tile__top', { hasText: title }) })
+  await tile.waitFor()
+  const alert = page.getByRole('dialog')
+  if ((await alert.count()) > 0) await alert.getByRole('button', { name: close, exact: true }).click()
+  await tile.getByRole('button', { name: new RegExp(`^${title}`) }).click()
+}
