@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
-import { readAllNews } from './support/app'
+import { valencianDarkPhone } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
 import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
@@ -117,12 +117,7 @@ describe('Elena’s pending appointments', () => {
   })
 
   it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
-    const { context, page } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
-    await page.locator('.app-language').getByRole('button', { name: 'Valencià', exact: true }).click()
-    await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
-    await page.locator('.policy').waitFor()
-    await readAllNews(page)
-    await signInBehindScreens(page, ELENA)
+    const { context, page } = await valencianDarkPhone(browser(), ELENA)
     await openList(page, { title: 'Cites', close: 'Tancar' })
     await expectScreen(page, '/appointment', heading(page, 'Cites'), rows(page).first())
     expect(await rows(page).first().innerText()).toMatch(/ de \p{L}+ del \d{4} - \d\d:\d\d/u)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
-import { readAllNews } from './support/app'
+import { valencianDarkPhone } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
 import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
@@ -99,12 +99,7 @@ describe('the search of attendance proofs', () => {
   })
 
   it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
-    const { context, page } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
-    await page.locator('.app-language').getByRole('button', { name: 'Valencià', exact: true }).click()
-    await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
-    await page.locator('.policy').waitFor()
-    await readAllNews(page)
-    await signInBehindScreens(page, ELENA)
+    const { context, page } = await valencianDarkPhone(browser(), ELENA)
     await openProofs(page, { title: 'Justificants', close: 'Tancar' })
     const add = page.getByRole('button', { name: 'Generar justificant.Botó.', exact: true })
     await expectScreen(page, '/proofs', heading(page, 'Justificants'), add)

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import type { GetterKey } from '../../src/store/access'
-import { appControl } from './appControl'
+import { appControl, signInBehindScreens } from './appControl'
+import { QUIET_PHONE, openApp, type OpenedApp } from './browser'
 
 /** The stored settings slice, as the app wrote it into the phone's storage. */
 export function storedSettings(page: Page): Promise<Record<string, unknown> | null> {
@@ -62,4 +63,22 @@ export async function readAllNews(page: Page): Promise<void> {
     news.map((item) => String(item.cod)),
   )
   await control.commit('setup/hasUnreadedNews$set', false)
+}
+
+/**
+ * A phone in Valencian and the dark theme with `person` signed in behind the screens: the language
+ * chosen by taps, the news read and the data protection page left where it stands.
+ */
+export async function valencianDarkPhone(
+  browser: Browser,
+  person: Parameters<typeof signInBehindScreens>[1],
+): Promise<OpenedApp> {
+  const opened = await openApp(browser, { path: QUIET_PHONE, colorScheme: 'dark' })
+  const { page } = opened
+  await page.locator('.app-language').getByRole('button', { name: 'Valencià', exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
+  await page.locator('.policy').waitFor()
+  await readAllNews(page)
+  await signInBehindScreens(page, person)
+  return opened
 }
