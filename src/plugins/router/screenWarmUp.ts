@@ -47,6 +47,9 @@ export function warmUpScreens(access: StoreAccess, router: Router): { firstScree
       if (access.getter('setting/hasLanguage')) {
         const meta = router.hasRoute(name) ? router.resolve({ name }).meta : {}
         if (meta.configuration) requestSetupAhead(access)
+        // The start's provisional move may already stand on this very screen: no new move, so
+        // its renderer is asked here rather than by the next move.
+        fetchRenderer(meta)
         return
       }
       const stop = watch(
