@@ -1,4 +1,7 @@
 import { computed, type WritableComputedRef } from 'vue'
+import { useStore } from 'vuex'
+import type { Dayjs } from 'dayjs'
+import { viewStateDatePair, type ViewStateHost } from '@/helpers/viewState'
 import { useStoreAccess } from '@/store/access'
 
 /**
@@ -24,3 +27,21 @@ export function useViewStateField<T>(
 }
 
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean'
+
+/** A day of the view state as the field's text, and as the date itself; today while none is kept. */
+export function useViewStateDay(
+  key: string,
+  pattern: string,
+): {
+  text: WritableComputedRef<string>
+  day: WritableComputedRef<Dayjs>
+} {
+  const screen: ViewStateHost = { $store: useStore() }
+  const pair = viewStateDatePair(key, pattern)
+  const text = pair[key as typeof key]
+  const raw = pair[`${key}Raw` as `${typeof key}Raw`]
+  return {
+    text: computed({ get: () => text.get.call(screen), set: (value: string) => text.set.call(screen, value) }),
+    day: computed({ get: () => raw.get.call(screen) as Dayjs, set: (value: Dayjs) => raw.set.call(screen, value) }),
+  }
+}
