@@ -32,9 +32,3 @@ export function proofCardTexts(date: Dayjs | Date | string, centre: string, lang
     label: `${weekday} ${day} de ${month} de ${year} a las ${hour} en ${centre}`,
   }
 }
-
-/** The date line of a saved proof's row: "Martes, 4 de diciembre de 2018 - 09:10". */
-export function savedProofDate(date: Dayjs, language: string): string {
-  const at = date.locale(dayjsLocale(language))
-  return `${capitalised(at.format('dddd'))}, ${at.format('D')} de ${at.format('MMMM').toLowerCase()} de ${at.format('YYYY')} - ${at.format('HH:mm')}`
-}
