@@ -10,6 +10,7 @@ import type { CenterOrEmpty, CenterRecord, ExtendedAppointment } from './records
 import type { AppointmentState } from './state'
 import { type Context, type CreateAlertRequest, type CreateRequest, CANCEL_NOT_CONFIRMED } from './actions'
 import { generationOf, isCurrent } from './generations'
+import { isRecord } from '@/helpers/isRecord'
 
 /** The reminder code is loaded when a reminder is first asked for. */
 const reminders = () => import('./reminders')
@@ -17,9 +18,6 @@ const reminders = () => import('./reminders')
 /** The list of an answer's data field; nothing when the answer carries none. */
 const listIn = (answer: ResponseEnvelope, field: string) =>
   recordsOf((answer.data as Record<string, unknown> | null | undefined)?.[field])
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Asks each distinct centre of the pending appointments once, all together; any failure keeps the old list. */
 async function loadCenters({ commit, state }: Context, codes: string[], generation: number): Promise<void> {

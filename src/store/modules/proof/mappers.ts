@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { ProofRecord } from './state'
+import { isRecord } from '@/helpers/isRecord'
 
 dayjs.extend(customParseFormat)
 
@@ -26,10 +27,6 @@ const PATTERN = 'DD/MM/YYYY HH:mm'
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -15,6 +15,7 @@ import type {
   TreatmentWarning,
   TreatmentWarningCode,
 } from './state'
+import { isRecord } from '@/helpers/isRecord'
 
 dayjs.extend(customParseFormat)
 
@@ -26,10 +27,6 @@ export const DAY_TIME_FORMAT = 'DD/MM/YYYY HH:mm'
 /** The failure a malformed answer gives: no `data`, so the screen shows "Error: " and the code. */
 export function malformedAnswer(): RequestError {
   return { success: false, message: UNREADABLE_ANSWER }
-}
-
-function isRecord(value: unknown): value is Received {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The list under `field`; a malformed answer when it is missing or holds anything but records. */

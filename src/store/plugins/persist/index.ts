@@ -6,14 +6,8 @@ import type { RootState } from '@/store/types'
 import { decipherSlice, encipherSlice, isPlainJsonText } from './cipher'
 import { createKeyStore, type KeyStore } from './keyStore'
 import { mergeSlice } from './merge'
-import {
-  isRecord,
-  SLICES,
-  type PersistedState,
-  type PreparedRecord,
-  type SliceDefinition,
-  type SliceRecord,
-} from './slices'
+import { isRecord } from '@/helpers/isRecord'
+import { SLICES, type PersistedState, type PreparedRecord, type SliceDefinition, type SliceRecord } from './slices'
 import { mainStorage, type PageStorage, type SliceStorage } from './storage'
 import { createSliceWriter } from './writer'
 

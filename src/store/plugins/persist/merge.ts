@@ -1,8 +1,6 @@
-type Record_ = Record<string, unknown>
+import { isRecord } from '@/helpers/isRecord'
 
-function isRecord(value: unknown): value is Record_ {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+type Record_ = Record<string, unknown>
 
 /** Writes `stored` into `target`: lists replace whole, records merge field by field, absent fields stay. */
 export function mergeInto(target: Record_, stored: Record_): void {

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import type { RootState } from '@/store/types'
+import { isRecord } from '@/helpers/isRecord'
 
 /** A slice record: module name to the stored fields of that module. */
 export type SliceRecord = Record<string, Record<string, unknown>>
@@ -51,10 +52,6 @@ export interface SliceDefinition {
   build(state: PersistedState): SliceRecord
   /** Restore rules applied to the stored record before it is merged. */
   prepare(stored: SliceRecord, state: PersistedState): PreparedRecord
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function asIs(stored: SliceRecord): PreparedRecord {
