@@ -258,6 +258,28 @@ const cases: Case[] = [
     shown: [show('info')],
   },
   {
+    word: 'popViewState with nothing named closes the level and keeps all of its fields',
+    setup: [
+      ['pushToRoot', 'home'],
+      ['replaceViewState', { a: 1 }],
+      ['pushViewState', { dialog: true }],
+    ],
+    act: [['popViewState']],
+    stack: [entry('home', { a: 1, dialog: true })],
+    shown: [show('home')],
+  },
+  {
+    word: 'popViewState with nothing named and no copy below leaves the screen as it was',
+    setup: [
+      ['pushToRoot', 'home'],
+      ['push', 'info'],
+      ['replaceViewState', { k: 1 }],
+    ],
+    act: [['popViewState']],
+    stack: [entry('info', { k: 1 }), entry('home')],
+    shown: [show('info')],
+  },
+  {
     word: 'toggleScreenStyle from null uses the opposite of an absent meta flag, without showing',
     setup: [['pushToRoot', 'treatment-report']],
     act: [['toggleScreenStyle']],

@@ -116,9 +116,10 @@ export const mutations = {
     showEntry(level)
   },
 
-  popViewState(state: NavigationState, fields: Record<string, unknown>) {
+  /** Without field names the whole level is kept: its fields go down into the screen's own entry. */
+  popViewState(state: NavigationState, fields?: Record<string, unknown>) {
     const removed = ensureTop(state)
-    const kept = without(removed.viewState, fields)
+    const kept = without(removed.viewState, fields ?? {})
     const [next, ...rest] = state.stack.slice(1)
     state.stack =
       next?.name === removed.name
