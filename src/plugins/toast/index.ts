@@ -31,13 +31,33 @@ export function standingToasts(): number[] {
   return shownToasts.map((t) => t.id)
 }
 
-export function toast(text: string, { duration = TOAST_DEFAULT_MS }: ToastOptions = {}): void {
+// Toasts asked for and not yet shown, by id, so that a clear can stop them too.
+const waiting = new Map<number, ReturnType<typeof setTimeout>>()
+
+function showToast(text: string, { duration = TOAST_DEFAULT_MS }: ToastOptions = {}): void {
   const id = nextId++
-  setTimeout(() => {
-    shownToasts.push({ id, text })
-    setTimeout(() => endToasts([id]), duration)
-  }, TOAST_DELAY_MS)
+  waiting.set(
+    id,
+    setTimeout(() => {
+      waiting.delete(id)
+      shownToasts.push({ id, text })
+      setTimeout(() => endToasts([id]), duration)
+    }, TOAST_DELAY_MS),
+  )
 }
+
+/**
+ * Ends every toast on screen, and those asked for before the call that have not shown yet: they
+ * would appear right after and cover what the caller shows next.
+ */
+export function clearToasts(): void {
+  for (const timer of waiting.values()) clearTimeout(timer)
+  waiting.clear()
+  endToasts(standingToasts())
+}
+
+/** Shows a toast; `toast.show` is the same, `toast.clear` ends those on screen. */
+export const toast = Object.assign(showToast, { show: showToast, clear: clearToasts })
 
 export type ToastFunction = typeof toast
 

@@ -30,4 +30,17 @@ describe('toasts', () => {
     vi.advanceTimersByTime(1000)
     expect(texts()).toEqual(['dos'])
   })
+
+  it('clears the toasts on screen and those still to come, and shows the ones asked for after', () => {
+    toast('uno')
+    vi.advanceTimersByTime(100)
+    toast.show('dos')
+    toast.clear()
+    expect(texts()).toEqual([])
+    toast.show('tres', { duration: 1000 })
+    vi.advanceTimersByTime(100)
+    expect(texts()).toEqual(['tres'])
+    vi.advanceTimersByTime(1000)
+    expect(texts()).toEqual([])
+  })
 })
