@@ -413,12 +413,18 @@ describe('the pharmacy tile', () => {
   it.each<[string, RequestError | null, string]>([
     ['a malformed answer', null, 'Error: UNREADABLE_ANSWER'],
     ['a refusal without text', { success: false, message: 'SIN_DATOS' }, 'Error: SIN_DATOS'],
-  ])('shows the failure of %s, never "no treatments"', async (_word, refusal, text) => {
+    [
+      'a refusal with the service’s text',
+      { success: false, message: 'SIN_SERVICIO', data: 'Farmacia no disponible' },
+      'Farmacia no disponible',
+    ],
+  ])('shows the failure of %s, never "no treatments" nor the month prompt', async (_word, refusal, text) => {
     if (refusal) service.refuse('treatments', refusal)
     else service.answer('treatments', { versionDispensaciones: '2' })
     await openHome()
     expect(tile(PHARMACY).text()).toContain(text)
     expect(tile(PHARMACY).text()).not.toContain('No tienes ningún tratamiento')
+    expect(tile(PHARMACY).find('#date').exists()).toBe(false)
   })
 
   it('says “no treatments” after a load that found none', async () => {
