@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import dayjs from 'dayjs'
-import { QUIET_PHONE, openApp, useBrowser, type OpenedApp } from './support/browser'
+import { QUIET_PHONE, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { appControl, signInBehindScreens } from './support/appControl'
 import { acceptPolicy, chooseLanguage, expectHome, homeTile, leaveNews } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
@@ -252,6 +252,8 @@ describe('the failed requests of the signed-in screens', () => {
       await how.then?.(page)
       for (const text of how.texts[kind])
         await expect.poll(() => shown(page, text).isVisible(), { message: `"${text}" on screen` }).toBe(true)
+      // Each screen once, with the service's text on show.
+      if (kind === 'code with text') await expectAccessible(page)
     } finally {
       await failure.stop()
     }
