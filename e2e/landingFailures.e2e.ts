@@ -31,7 +31,9 @@ const KINDS: Kind[] = ['time-out', 'transport', 'code with text', 'code without 
  */
 async function failRequests(page: Page, url: string, kind: Kind) {
   const held: Route[] = []
+  const failed = { count: 0 }
   const handler = async (route: Route) => {
+    failed.count += 1
     if (kind === 'time-out') held.push(route)
     else if (kind === 'transport') await route.abort('connectionfailed')
     else
@@ -44,6 +46,8 @@ async function failRequests(page: Page, url: string, kind: Kind) {
   await page.route(url, handler)
   return {
     held,
+    /** How many requests it has caught so far. */
+    failed: () => failed.count,
     async stop() {
       await page.unroute(url, handler)
       for (const route of held.splice(0)) await route.abort().catch(() => undefined)
@@ -219,6 +223,8 @@ describe('the failed requests of the signed-in screens', () => {
   async function signIn(): Promise<Page> {
     opened = await openApp(browser(), { path: QUIET_PHONE })
     const { page } = opened
+    // A control that never comes fails its case instead of waiting for ever.
+    page.setDefaultTimeout(10000)
     // The phone's clock, to pass the request time-out without waiting for it.
     await page.clock.install()
     // With the calendar allowed, a cancellation goes straight to its confirmation.
@@ -245,10 +251,8 @@ describe('the failed requests of the signed-in screens', () => {
     const failure = await failRequests(page, how.url, kind)
     try {
       await how.open(page)
-      if (kind === 'time-out') {
-        await expect.poll(() => failure.held.length).toBeGreaterThan(0)
-        await page.clock.fastForward(REQUEST_TIMEOUT_MS)
-      }
+      await expect.poll(() => failure.failed()).toBeGreaterThan(0)
+      if (kind === 'time-out') await page.clock.fastForward(REQUEST_TIMEOUT_MS)
       await how.then?.(page)
       for (const text of how.texts[kind])
         await expect.poll(() => shown(page, text).isVisible(), { message: `"${text}" on screen` }).toBe(true)
