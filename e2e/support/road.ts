@@ -133,3 +133,37 @@ export async function openHomeTile(page: Page, title: string, close = 'Cerrar'):
   if ((await alert.count()) > 0) await alert.getByRole('button', { name: close, exact: true }).click()
   await tile.getByRole('button', { name: new RegExp(`^${title}`) }).click()
 }
+
+/** A tile of home, by the start of its title. */
+export function homeTile(page: Page, title: RegExp) {
+  return page.locator('.wrapper-tile').filter({ has: page.locator('.wrapper-tile__top', { hasText: title }) })
+}
+
+/**
+ * Home's unread general alerts, each in its own dialog in the service's order, read as plain text
+ * (no markup drawn from them) and closed with `ok`.
+ */
+export async function walkAlerts(
+  page: Page,
+  texts: string[],
+  title = 'Avisos generales',
+  ok = 'Cerrar',
+): Promise<void> {
+  for (const text of texts) {
+    const shown = dialogTitled(page, title)
+    await expect.poll(() => shown.innerText()).toContain(text)
+    expect(await page.getByRole('dialog').count()).toBe(1)
+    expect(await shown.getByText(text, { exact: true }).evaluate((element) => element.children.length)).toBe(0)
+    await shown.getByRole('button', { name: ok, exact: true }).click()
+  }
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+}
+
+/** A restart of a phone that keeps a PIN: the data protection, the PIN pad, the PIN, then home. */
+export async function restartWithPin(page: Page, pin: string, name: string): Promise<void> {
+  await page.reload()
+  await acceptPolicy(page)
+  await expectPinPad(page)
+  await typePin(page, pin)
+  await expectHome(page, name)
+}

@@ -16,7 +16,7 @@ import { storeAccess, type StoreAccess } from '@/store/access'
 import { centreData, pending } from '@/store/modules/appointment/appointment.fixture'
 import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
 import type { NoticeItem } from '@/store/modules/user/state'
-import { person } from '@/store/modules/user/user.fixture'
+import { accessAnswer, patient, person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
 import Home from './Home.vue'
@@ -29,6 +29,7 @@ const client = vi.hoisted(() => ({
   getAgendaAppointments: vi.fn(),
   getPendingAppointments: vi.fn(),
   getCenter: vi.fn(),
+  accessUser: vi.fn(),
 }))
 vi.mock('@/api/client', () => ({ RequestClient: client }))
 
@@ -122,6 +123,8 @@ interface Phone {
   alerts?: Omit<NoticeItem, 'readed'>[]
   setup?: SetupRecord | null
   language?: 'es-ES' | 'ca-ES@valencia'
+  /** Arranges the phone once home is on the stack, before the screen is created. */
+  arrange?: () => void
 }
 
 /** Puts a held person on the phone and makes them current, as a sign-in leaves them. */
@@ -134,7 +137,14 @@ function signIn(card: string, secLevel: number, alerts: Omit<NoticeItem, 'readed
 }
 
 /** A signed-in person's home, as every sign-in leaves it, with the dialog outlet before it. */
-async function openHome({ card = ROSA, secLevel = 2, alerts = [], setup = null, language = 'es-ES' }: Phone = {}) {
+async function openHome({
+  card = ROSA,
+  secLevel = 2,
+  alerts = [],
+  setup = null,
+  language = 'es-ES',
+  arrange,
+}: Phone = {}) {
   store = createStore<RootState>({ modules })
   access = storeAccess(store)
   committed = []
@@ -145,6 +155,7 @@ async function openHome({ card = ROSA, secLevel = 2, alerts = [], setup = null, 
   access.commit('setup/setup$set', setup)
   signIn(card, secLevel, alerts)
   access.commit('navigation/pushToRoot', 'home')
+  arrange?.()
   const Host = defineComponent({ setup: () => () => h('div', [h(OutletTarget, { name: 'app-dialogs' }), h(Home)]) })
   wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
   // The stores' request code loads with their first dispatch.
@@ -402,12 +413,18 @@ describe('the pharmacy tile', () => {
   it.each<[string, RequestError | null, string]>([
     ['a malformed answer', null, 'Error: UNREADABLE_ANSWER'],
     ['a refusal without text', { success: false, message: 'SIN_DATOS' }, 'Error: SIN_DATOS'],
-  ])('shows the failure of %s, never "no treatments"', async (_word, refusal, text) => {
+    [
+      'a refusal with the service’s text',
+      { success: false, message: 'SIN_SERVICIO', data: 'Farmacia no disponible' },
+      'Farmacia no disponible',
+    ],
+  ])('shows the failure of %s, never "no treatments" nor the month prompt', async (_word, refusal, text) => {
     if (refusal) service.refuse('treatments', refusal)
     else service.answer('treatments', { versionDispensaciones: '2' })
     await openHome()
     expect(tile(PHARMACY).text()).toContain(text)
     expect(tile(PHARMACY).text()).not.toContain('No tienes ningún tratamiento')
+    expect(tile(PHARMACY).find('#date').exists()).toBe(false)
   })
 
   it('says “no treatments” after a load that found none', async () => {
@@ -495,5 +512,28 @@ describe('the reload after a switch of person', () => {
     appEvents.emit('reload')
     await settle()
     expect(client.treatments).toHaveBeenCalledTimes(1)
+  })
+
+  it('back from the PIN page with a switch asked from the menu loads only for the new person', async () => {
+    client.accessUser.mockImplementation(async (idAcceso: string) =>
+      accessAnswer(patient(idAcceso.replace('acc-', ''))),
+    )
+    await openHome({
+      card: ROSA,
+      arrange() {
+        // Elena held too, the PIN typed meanwhile, and the switch to her waiting on home's entry.
+        access.commit('user/all$add', person(ELENA))
+        access.commit('user/pin$set', '1234')
+        access.commit('user/unlocked$set', true)
+        access.commit('navigation/replaceViewState', { pendingSession: { id: ELENA, ask: 'switch' } })
+      },
+    })
+    expect(access.getter('user/currentUser')).toBe(ELENA)
+    expect(client.accessUser).toHaveBeenCalledTimes(1)
+    const switched = client.accessUser.mock.invocationCallOrder[0]
+    for (const load of [client.treatments, client.getAgendaAppointments, client.getPendingAppointments]) {
+      expect(load).toHaveBeenCalledTimes(1)
+      expect(load.mock.invocationCallOrder[0]).toBeGreaterThan(switched)
+    }
   })
 })

@@ -66,6 +66,18 @@ describe('a treatment load', () => {
       { hasTreatmentsAccess: false, hasTreatmentsException: true, treatmentError: '' },
     ],
     [
+      'automatic, with another text before any success: the failure, not the month prompt',
+      loadStarted(pharmacyState()),
+      WITH_TEXT,
+      { hasTreatmentsAccess: false, hasTreatmentsException: true, showTreatmentError: false },
+    ],
+    [
+      'typed, with another text: the text above the field, the prompt stays',
+      typed('03/21'),
+      WITH_TEXT,
+      { hasTreatmentsAccess: false, hasTreatmentsException: false, showTreatmentError: true },
+    ],
+    [
       'with a text after a success: the access stays',
       loadSucceeded(loadStarted(pharmacyState())),
       WITH_TEXT,

@@ -13,7 +13,7 @@ export interface PharmacyState {
   expDate: string
   /** The last load succeeded. */
   hasTreatmentsAccess: boolean
-  /** The last load failed without a text. */
+  /** The last load failed without a text, or with one before anything had loaded. */
   hasTreatmentsException: boolean
   showTreatmentError: boolean
   treatmentError: string
@@ -81,7 +81,10 @@ export function loadFailed(state: PharmacyState, error: unknown): PharmacyState 
     showTreatmentError: state.expDate !== '',
   }
   if (failure.message === ISSUE_MONTH_REFUSED) return { ...next, hasTreatmentsAccess: false }
-  if (text === null) return { ...next, hasTreatmentsException: true, hasTreatmentsAccess: false }
+  // Any other failure is no question of the issue month: before anything has loaded, the automatic
+  // load's failure is shown as such, with the service's text when it sent one, never as the prompt.
+  if (text === null || (!state.hasTreatmentsAccess && state.expDate === ''))
+    return { ...next, hasTreatmentsException: true, hasTreatmentsAccess: false }
   return next
 }
 

@@ -145,7 +145,7 @@ describe('the PIN first', () => {
     expect(stack()).toEqual(['home'])
     expect(reloads).toBe(1)
     // Once only.
-    await resumeDrawerSwitch(access)
+    expect(resumeDrawerSwitch(access)).toBeNull()
     expect(client.accessUser).toHaveBeenCalledTimes(1)
   })
 
@@ -153,7 +153,7 @@ describe('the PIN first', () => {
     lockedPhone()
     await switchFromDrawer(access, held(PAU))
     access.commit('navigation/pop')
-    await resumeDrawerSwitch(access)
+    expect(resumeDrawerSwitch(access)).toBeNull()
     expect(client.accessUser).not.toHaveBeenCalled()
     expect(access.getter('user/currentUser')).toBe(ELENA)
     expect(reloads).toBe(0)

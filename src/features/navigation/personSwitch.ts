@@ -59,11 +59,12 @@ export async function switchFromDrawer(access: StoreAccess, person: StoredUser):
 
 /**
  * For the home screen when it is shown again: the switch asked for before the PIN, once the PIN was
- * accepted meanwhile; nothing otherwise. It ends with the root event `reload`, like any switch from the menu.
+ * accepted meanwhile, started at once; null when there is none. It ends with the root event `reload`,
+ * like any switch from the menu.
  */
-export async function resumeDrawerSwitch(access: StoreAccess): Promise<void> {
+export function resumeDrawerSwitch(access: StoreAccess): Promise<void> | null {
   const pending = takePendingSession(access)
-  if (pending?.ask !== 'switch') return
+  if (pending?.ask !== 'switch') return null
   const person = access.getter('user/users').find((held) => held.id === pending.id)
-  if (person) await openPersonSession(access, person, 'switch', DRAWER_ENDING)
+  return person ? openPersonSession(access, person, 'switch', DRAWER_ENDING) : null
 }
