@@ -203,8 +203,7 @@ const SCREENS: Record<string, Screen> = {
       'time-out': [TIMED_OUT],
       transport: [NO_CONNECTION],
       'code with text': [SERVICE_TEXT],
-      // The search shows a failure only by the service's text: without one the dialog just stays.
-      'code without text': [],
+      'code without text': [CODE_TEXT],
     },
     async retry(page) {
       await seeAppointments(page).click()

@@ -1,13 +1,13 @@
 import type { Dayjs } from 'dayjs'
-import { failureData, requestFailure } from '@/helpers/requestFailure'
+import { failureText, requestFailure } from '@/helpers/requestFailure'
 import type { StoreAccess } from '@/store/access'
 
 /** The code of a day without attended appointments. */
 export const NO_ATTENDANCES = 'NO_EXISTEN_ASISTENCIAS'
 
 /**
- * How a search of one day ended: results, a day without attendances, or another failure with the
- * service's text for the patient (null when there is none, or the request layer has shown it).
+ * How a search of one day ended: results, a day without attendances, or another failure with its
+ * text for the patient (the service's, else its code; null when the request layer has shown it).
  */
 export type SearchOutcome = { kind: 'found' } | { kind: 'none' } | { kind: 'failed'; text: string | null }
 
@@ -18,6 +18,6 @@ export async function searchDay(access: Pick<StoreAccess, 'dispatch'>, day: Dayj
   } catch (error) {
     const failure = requestFailure(error)
     if (failure.message === NO_ATTENDANCES) return { kind: 'none' }
-    return { kind: 'failed', text: failure.handled === true ? null : failureData(failure) }
+    return { kind: 'failed', text: failureText(failure) }
   }
 }

@@ -202,7 +202,7 @@ describe('the search by day', () => {
       ['Servicio no disponible'],
     ],
     ['nothing already reported', { success: false, message: 'TIMEOUT', handled: true }, []],
-    ['nothing without a text', { success: false, message: 'UNREADABLE_ANSWER' }, []],
+    ['the code without a text', { success: false, message: 'UNREADABLE_ANSWER' }, ['Error: UNREADABLE_ANSWER']],
   ])('on another failure shows %s and leaves the search open', async (_word, failure, toasts) => {
     client.proofs.mockRejectedValue(failure)
     await openProofs()
