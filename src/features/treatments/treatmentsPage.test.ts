@@ -5,7 +5,6 @@ import {
   calendarTabKey,
   issueMonthInput,
   loadFailureReaction,
-  swipeDirection,
   treatmentsShown,
   type LoadOutcome,
   type ShownInputs,
@@ -95,14 +94,5 @@ describe('the tab switch', () => {
     ['before any load', 0 as const, 'treatments.tab.calendar'],
   ])('%s: version %s', (_word, version, key) => {
     expect(calendarTabKey(version)).toBe(key)
-  })
-
-  it.each([
-    ['a long swipe right', 120, 10, 'right'],
-    ['a long swipe left', -120, 10, 'left'],
-    ['too short', 30, 0, null],
-    ['mostly vertical', 80, 100, null],
-  ] as const)('%s', (_word, dx, dy, way) => {
-    expect(swipeDirection(dx, dy)).toBe(way)
   })
 })

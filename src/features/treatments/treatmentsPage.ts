@@ -72,12 +72,6 @@ export function calendarTabKey(version: string | 0): string {
   return version === '1' || version === 0 ? 'treatments.tab.calendar' : 'treatments.tab.dispensation'
 }
 
-/** Which way a horizontal swipe of `dx` pixels moves, or null when it is too short to count. */
-export function swipeDirection(dx: number, dy: number, least = 50): 'left' | 'right' | null {
-  if (Math.abs(dx) < least || Math.abs(dx) < Math.abs(dy) * 1.5) return null
-  return dx > 0 ? 'right' : 'left'
-}
-
 /** The label above the page: the setup entry's disabled text while disabled, else its base text. */
 export function treatmentsWarning(setup: SetupRecord | null | undefined, language: string | null): string {
   const entry = setup?.addTreatmentView
