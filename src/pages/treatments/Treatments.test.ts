@@ -93,6 +93,11 @@ async function open(expDate = ''): Promise<VueWrapper> {
   access.commit('user/current$set', '10203040')
   access.commit('navigation/pushToRoot', 'home')
   access.navigate('treatments', { expDate })
+  return mountPage()
+}
+
+/** The page drawn afresh over the store as it stands, as when it comes back to the top. */
+async function mountPage(): Promise<VueWrapper> {
   const Host = defineComponent({
     setup: () => () =>
       h('div', [h(OutletTarget, { name: 'app-dialogs' }), h(OutletTarget, { name: 'footer-bar' }), h(Treatments)]),
@@ -143,6 +148,23 @@ describe('the treatments page', () => {
     expect(page.findAll('.list-item-treatment-calendar-element__date')).toHaveLength(1)
     expect(buttons()).toEqual(expect.arrayContaining(['Ver histórico de dispensaciones', 'Mostrar informe']))
     expect(top().viewState).toMatchObject({ showTreatmentList: false })
+  })
+
+  it('comes back from the detail on the tab chosen, and loads again', async () => {
+    const page = await open()
+    await page.findAll('.list-item-treatment')[1].trigger('click')
+    expect(top()).toMatchObject({ name: 'treatments-detail', params: { treatment: { title: 'ENALAPRIL 10 MG' } } })
+    expect(top().params).toMatchObject({ subsidy: { descripcion: 'Tope mensual' } })
+    access.commit('navigation/pop')
+    wrapper?.unmount()
+    await mountPage()
+    expect(client.treatments).toHaveBeenCalledTimes(2)
+    expect(document.querySelector('.view-treatment-list')).not.toBeNull()
+
+    await tapButton('Calendario')
+    wrapper?.unmount()
+    await mountPage()
+    expect(document.querySelector('.view-treatment-calendar')).not.toBeNull()
   })
 
   it('switches the tabs by a swipe over the views', async () => {
