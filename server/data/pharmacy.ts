@@ -318,12 +318,57 @@ function elena(today: Date): PharmacyRecord {
   }
 }
 
+/** A long history: `count` acts spread over the months before `today`, newest first, as the service groups them. */
+export function longHistory(today: Date, count: number, perMonth = 42): WireMonth[] {
+  const places = [
+    'Farmacia Puig, C/ Sant Vicent 12',
+    'Farmacia Central, Pl. Major 1',
+    'Farmacia del Mercat, C/ Mercat 3',
+  ]
+  const medicines = [
+    'ATORVASTATINA 20 MG 28 COMPRIMIDOS',
+    'AMOXICILINA 500 MG 24 CÁPSULAS',
+    'PARACETAMOL 1 G 40 COMPRIMIDOS',
+  ]
+  const months: WireMonth[] = []
+  for (let made = 0, back = 1; made < count; back++) {
+    const first = new Date(today.getFullYear(), today.getMonth() - back, 1)
+    const acts = Math.min(perMonth, count - made)
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
+    months.push({
+      mes: first.getMonth() + 1,
+      anyo: first.getFullYear(),
+      dispensacionesPorActo: Array.from({ length: acts }, (_, i) => {
+        const n = made + i
+        return {
+          donde: places[n % places.length],
+          cuando: dayTime(
+            new Date(
+              first.getFullYear(),
+              first.getMonth(),
+              days - Math.floor((i * days) / acts),
+              9 + (n % 10),
+              (n * 13) % 60,
+            ),
+          ),
+          dispensaciones: medicines.slice(0, 1 + (n % 3)).map((descripcionTratamiento, k) => ({
+            numeroEnvases: 1 + ((n + k) % 3),
+            descripcionTratamiento,
+          })),
+        }
+      }),
+    })
+    made += acts
+  }
+  return months
+}
+
 function andreu(today: Date): PharmacyRecord {
   const on = (days: number) => dayAfter(today, days)
   return {
     version: '2',
     asksIssueDate: false,
-    subsidy: {},
+    subsidy: SUBSIDY,
     treatments: [
       {
         idTratamiento: 'A-3001',
@@ -336,6 +381,26 @@ function andreu(today: Date): PharmacyRecord {
         aportacionEnvase: 1.36,
         descripcionPrincipioActivo: 'ATORVASTATINA',
         visado: 'N',
+      },
+      {
+        // Precautions for women and for drivers, one of them twice, shown to a man of over 16.
+        idTratamiento: 'A-3002',
+        descripcionTratamiento: 'AMOXICILINA 500 MG 24 CÁPSULAS',
+        posologia: { texto: '1 cápsula cada 8 horas durante 7 días' },
+        recomendacionesPaciente: 'Completar el tratamiento aunque desaparezcan los síntomas.',
+        fechaIni: on(-2),
+        fechaFin: on(5),
+        precioEnvase: 12.5,
+        aportacionEnvase: 5,
+        descripcionPrincipioActivo: 'AMOXICILINA',
+        visado: 'N',
+        alertas: [
+          WARNINGS.driving,
+          WARNINGS.breastfeeding,
+          WARNINGS.pregnancy,
+          { ...WARNINGS.driving, codigo: 'C02', descripcion: 'Precaución al conducir de noche.' },
+          WARNINGS.mealtime,
+        ],
       },
     ],
     periods: [],
@@ -350,7 +415,7 @@ function andreu(today: Date): PharmacyRecord {
       },
       mostrarPin: false,
     },
-    history: [],
+    history: longHistory(today, 1000),
   }
 }
 

@@ -204,6 +204,8 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['Presencial', 'an appointment at the centre: spelt the same in Valencian'],
   ['OK', 'the acknowledgement on a small send button, the same in both'],
   ['MM/AA', 'month and year: "mes" and "any" begin with the same letters'],
+  ['al', 'the second date of a pick-up period: the same preposition in Valencian'],
+  ['{day} de {month} de {year} - {hour}', 'a date written the same way in Valencian'],
   ...[
     'Alta',
     'Compartir',
@@ -256,10 +258,14 @@ describe('message catalogues', () => {
   it.each([
     ['appointment', 14, 14],
     ['appointment-detail', 15, 15],
+    ['dispensation-history', 8, 8],
     ['home', 32, 32],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
+    // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
+    ['treatments', 26, 25],
+    ['treatments-detail', 13, 13],
   ])('route section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
     const count = (locale: Locale) => [...keysOf(locale)].filter((k) => sectionOf(k) === section).length
     if (isWritten('es-ES', section)) expect(count('es-ES')).toBe(es)

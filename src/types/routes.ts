@@ -5,6 +5,7 @@ import type { StepUpRequest } from './stepUp'
 export type LegalMode = 'interest' | 'policy' | 'terms' | 'accesibility'
 import type { ExtendedAppointment } from '@/store/modules/appointment/records'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
+import type { SubsidyRecord, TreatmentRecord } from '@/store/modules/treatment/state'
 
 /**
  * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
@@ -61,11 +62,14 @@ export interface RouteParamsMap {
   'proofs-summary': { proof: ProofRecord }
   surgical: undefined
   'surgical-status': undefined
+  /** The history it shows is the store's, fetched by the treatments page before it opens this one. */
   'dispensation-history': undefined
-  'treatment-report': undefined
+  /** The report's PDF as base64 text, and which report it is. */
+  'treatment-report': { pdf: string; type: 'treatment' | 'dispensation' }
   /** The card's issue month "MM/YY" the patient typed on home, or the empty text. */
   treatments: { expDate?: string }
-  'treatments-detail': undefined
+  /** The treatment shown and the store's subsidy note beside its price. */
+  'treatments-detail': { treatment: TreatmentRecord; subsidy: SubsidyRecord }
   user: undefined
   'user-login-otp': StepUpRequest
   'user-pin-needed': undefined

@@ -53,7 +53,7 @@ interface TreatmentsData {
 describe('treatments', () => {
   it.each([
     ['Rosa, a version "1" patient', ROSA, '1', 4],
-    ['Andreu, a version "2" patient', ANDREU, '2', 1],
+    ['Andreu, a version "2" patient', ANDREU, '2', 2],
     ['Pau, who has no treatments', PAU, '2', 0],
   ])('answers %s', async (_who, card, version, count) => {
     const answer = await data<TreatmentsData>(treatments, card)
@@ -116,6 +116,34 @@ describe('history, reports and the dispensation code', () => {
     const acts = dispensacionesPorMeses.flatMap((m) => m.dispensacionesPorActo)
     expect(acts.every((act) => /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/.test(act.cuando))).toBe(true)
     expect(acts.some((act) => act.donde === '')).toBe(true)
+  })
+
+  it('gives Andreu 1,000 acts, a month after another back from the last whole one, each act dated and filled', async () => {
+    const { dispensacionesPorMeses } = await data<{ dispensacionesPorMeses: WireMonth[] }>(dispensationsHistory, ANDREU)
+    const acts = dispensacionesPorMeses.flatMap((m) => m.dispensacionesPorActo)
+    expect(acts).toHaveLength(1000)
+    expect(dispensacionesPorMeses.slice(0, 2).map(({ mes, anyo }) => [mes, anyo])).toEqual([
+      [2, 2025],
+      [1, 2025],
+    ])
+    expect(acts.every((act) => /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/.test(act.cuando))).toBe(true)
+    expect(acts.every((act) => act.dispensaciones.length > 0)).toBe(true)
+    // Within a month, newest first.
+    const days = dispensacionesPorMeses[0].dispensacionesPorActo.map((act) => Number(act.cuando.slice(0, 2)))
+    expect(days).toEqual([...days].sort((a, b) => b - a))
+  })
+
+  it('gives Andreu the precautions the app sorts by sex and age, one of them twice, and a price of 12.5', async () => {
+    const { tratamientos } = await data<TreatmentsData>(treatments, ANDREU)
+    const amoxicillin = tratamientos.find((t) => t.idTratamiento === 'A-3002')
+    expect(amoxicillin?.alertas?.map((w) => w.titulo)).toEqual([
+      'Conducción',
+      'Lactancia',
+      'Embarazo',
+      'Conducción',
+      'Con las comidas',
+    ])
+    expect([amoxicillin?.precioEnvase, amoxicillin?.aportacionEnvase]).toEqual([12.5, 5])
   })
 
   it.each([
