@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { fillTemplate } from '@/api/fillTemplate'
 import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
@@ -51,6 +52,14 @@ describe('the room request', () => {
     client.inillamada.mockResolvedValue({ success: true, message: '', data })
     await access.dispatch('call/get', REQUEST)
     expect(access.getter('call/url')).toBe('')
+  })
+})
+
+describe('the room request’s address', () => {
+  it('carries every value URI-encoded, so none can add a query key or a path of its own', () => {
+    expect(fillTemplate('inillamada', ['CITA 1&citakey=2', 'CS/46#x', 'APP?a=b'])).toBe(
+      '/cora-rest/videollamada/accesosala?citakey=CITA%201%26citakey%3D2&centcod=CS%2F46%23x&apliOrigen=APP%3Fa%3Db',
+    )
   })
 })
 
