@@ -76,10 +76,20 @@ async function openConsultation(
   const { page } = opened
   await appControl(page).commit('navigation/pushToRoot', 'home')
   await openHomeTile(page, tile, close)
-  const refreshed = page.waitForResponse((response) => response.url().includes('/cora-rest/setup'))
+  const opening = Date.now()
   await page.locator('.appointment .list-item-icon').filter({ hasText: 'Odontología' }).click()
   await expectScreen(page, '/appointment/detail', closableTitle(page, title))
-  await refreshed
+  // The detail's own configuration answer, the last before the clock moves: a later one would take
+  // the moved clock as the service's time again.
+  const serviceDate = async () => {
+    const date = (await appControl(page).getter('setup/date')) as unknown as { $d?: string } | null
+    return date?.$d ? Date.parse(date.$d) : 0
+  }
+  // The service writes its date to the second.
+  await expect.poll(serviceDate, { timeout: 5000 }).toBeGreaterThan(opening - SECOND)
+  const told = await serviceDate()
+  await page.waitForTimeout(500)
+  expect(await serviceDate()).toBe(told)
 }
 
 async function spanishConsultation(): Promise<Consultation> {
