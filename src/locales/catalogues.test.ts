@@ -258,6 +258,7 @@ describe('message catalogues', () => {
   it.each([
     ['appointment', 14, 14],
     ['appointment-detail', 15, 15],
+    ['call', 2, 2],
     ['dispensation-history', 8, 8],
     ['home', 32, 32],
     ['proofs', 18, 18],
@@ -292,12 +293,13 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    // Two more each than the screens ask for: the appointment store's own text for a cancellation the
-    // service did not confirm (`appointment.error.cannot-delete`), and the label of the appointment
-    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`).
-    it.runIf(complete)('complete catalogues hold 933 and 924 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(933)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(924)
+    // Three more each than the screens ask for: the appointment store's own text for a cancellation the
+    // service did not confirm (`appointment.error.cannot-delete`), the label of the appointment
+    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`), and the refusal of
+    // a video room whose address is not safe to open (`call.refused`).
+    it.runIf(complete)('complete catalogues hold 934 and 925 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(934)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(925)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
@@ -574,6 +576,11 @@ describe('message catalogues', () => {
     { key: 'proofs.popup.saved.confirm', es: 'Se descargará tu justificante en la galería de imágenes' },
     { key: 'proofs.popup.saved.ok', es: 'Continuar' },
     { key: 'proofs.ariaLabel.generateProof', es: 'Generar justificante.Botón.' },
+    {
+      key: 'call.refused',
+      es: 'No se ha abierto la sala de espera porque su dirección no es segura',
+      ca: "No s'ha obert la sala d'espera perquè la seua adreça no és segura",
+    },
     { key: 'home.appointment.none', es: 'No tienes citas pendientes', ca: 'No tens cites pendents' },
     { key: 'home.appointment.no-info', es: 'Información no disponible' },
     { key: 'home.appointment.ariaLabel.newAppointment', es: 'Solicitar nueva cita.Botón.' },

@@ -8,6 +8,7 @@ import type { TreatmentState } from './modules/treatment'
 import type { AppointmentState } from './modules/appointment'
 import type { SurgicalState } from './modules/surgical'
 import type { SetupState } from './modules/setup'
+import type { CallState } from './modules/call'
 
 export interface RootState {
   navigation: NavigationState
@@ -19,6 +20,7 @@ export interface RootState {
   appointment: AppointmentState
   surgical: SurgicalState
   setup: SetupState
+  call: CallState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

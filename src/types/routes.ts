@@ -37,7 +37,8 @@ export interface RouteParamsMap {
   /** The appointment shown, its centre completed when the list had none for it. */
   'appointment-detail': { appointment: ExtendedAppointment }
   'appointment-reason': undefined
-  call: undefined
+  /** A room address to show in place of the store's. */
+  call: { url?: string }
   certificate: undefined
   'certificate-add': undefined
   'certificate-get': undefined

@@ -18,6 +18,7 @@ import {
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
 import { setup } from './setup'
+import { finllamada, inillamada } from './videoCall'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
 import type { Handler } from './types'
 
@@ -45,4 +46,6 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   getCenter,
   cancelAppointment,
   proofs,
+  inillamada,
+  finllamada,
 }

@@ -22,7 +22,12 @@ import AppointmentDetail from './AppointmentDetail.vue'
 import '@/store/modules/appointment/requests'
 import '@/store/modules/appointment/reminders'
 
-const client = vi.hoisted(() => ({ cancelAppointment: vi.fn(), setup: vi.fn() }))
+const client = vi.hoisted(() => ({
+  cancelAppointment: vi.fn(),
+  setup: vi.fn(),
+  inillamada: vi.fn(),
+  finllamada: vi.fn(),
+}))
 vi.mock('@/api/client', () => ({ RequestClient: client }))
 
 const ELENA = '10203040'
@@ -43,6 +48,8 @@ const BY_PHONE: ExtendedAppointment = {
   descMoti: '',
   locationDesc: '',
 }
+
+const ROOM = 'https://sala.example/room/CITA-9?t=abc'
 
 const help = (text: string): ComponentConfig => ({
   visible: 'S',
@@ -89,6 +96,8 @@ beforeEach(() => {
     return envelope({ anulada: 'S' })
   })
   client.setup.mockReset().mockRejectedValue({ success: false, message: 'UNABLE_TO_FETCH', handled: true })
+  client.inillamada.mockReset().mockResolvedValue(envelope(ROOM))
+  client.finllamada.mockReset().mockResolvedValue(envelope(null))
 })
 afterEach(async () => {
   await elapse(150)
@@ -148,7 +157,7 @@ const rowTexts = (page: VueWrapper) =>
       .map((part) => part.text())
       .join(' | '),
   )
-const cancelButton = () => document.querySelector<HTMLElement>('#outlet-footer-bar .button-primary')!
+const cancelButton = () => document.querySelector<HTMLElement>('#outlet-footer-bar .appointment-detail__cancel')!
 const bell = () => document.querySelector<HTMLElement>('[aria-label="Aviso en el calendario.Botón."]')!
 const top = () => access.getter('navigation/stack')[0]
 const retries = () => access.getter('setting/calendarRetries')
@@ -359,5 +368,242 @@ describe('cancelling', () => {
     await openDetail()
     await tap(cancelButton())
     expect(access.getter('navigation/viewState')).toMatchObject({ showDeletePopup: true })
+  })
+})
+
+describe('the waiting room of a video consultation', () => {
+  // The phone's clock reads 10:00 (the fake timers' start); the consultation begins at 10:20.
+  const BY_VIDEO = appointmentOf({ key: 'CITA-9', day: '01/03/2025', time: '10:20', place: 'V' })
+  // One that begins in 5 minutes: its room is open.
+  const SOON = appointmentOf({ key: 'CITA-9', day: '01/03/2025', time: '10:05', place: 'V' })
+  const MINUTE = 60_000
+  const CAMERA = 'Solicitud de permiso de acceso a la cámara'
+  const MICROPHONE = 'Solicitud de permiso de acceso al micrófono'
+
+  /** The setup answer: its date, and the room switched on from `minutes` before the start. */
+  function serviceAnswers(fecha: Date, { room = 'S', minutes = '15' } = {}): void {
+    const component = (nombre: string, cas: string, val = cas, habilitado = 'S') => ({
+      nombre,
+      config: { visible: 'S', habilitado, textBaseCas: cas, textBaseVal: val, textHabiCas: '', textHabiVal: '' },
+    })
+    client.setup.mockResolvedValue(
+      envelope({
+        fecha: fecha.toISOString(),
+        componentes: [
+          component('salaEspera', 'La sala se abre 15 minutos antes', "La sala s'obri 15 minuts abans", room),
+          component('horasSalaEspera', minutes),
+          component('permCamara', 'Para que el profesional te vea'),
+          component('permMicr', 'Para que el profesional te oiga'),
+        ],
+      }),
+    )
+  }
+
+  /** What the phone holds, and what its prompts answer. */
+  function phonePermissions(
+    held: { camera: boolean; microphone: boolean },
+    prompts: { camera?: 'GRANTED' | 'DENIED_ONCE'; microphone?: 'GRANTED' | 'DENIED_ONCE' } = {},
+  ): void {
+    bridge.permissions.status.mockImplementation(async (kind) =>
+      held[kind as 'camera' | 'microphone'] ? 'GRANTED' : 'NOT_REQUESTED',
+    )
+    bridge.permissions.request.mockImplementation(async (kind) => {
+      const answer = prompts[kind as 'camera' | 'microphone'] ?? 'GRANTED'
+      if (answer === 'GRANTED') held[kind as 'camera' | 'microphone'] = true
+      return answer
+    })
+  }
+
+  const roomButton = () =>
+    [...document.querySelectorAll<HTMLElement>('#outlet-footer-bar .button-primary')].find(
+      (button) => button.textContent?.trim() === 'Entrar en sala de espera',
+    )
+  const roomEnabled = () => roomButton()?.getAttribute('aria-disabled') === 'false'
+  const notice = () => document.querySelector('#outlet-footer-bar .label-icon')?.textContent?.trim()
+  const windowsOpened = () => bridge.browser.open.mock.calls.map(([url, target]) => `${url} ${target}`)
+
+  /** Opens the consultation's detail with the room open and both permissions held. */
+  async function openRoomReady(): Promise<void> {
+    serviceAnswers(new Date())
+    await openDetail(SOON)
+    phonePermissions({ camera: true, microphone: true })
+  }
+
+  it('offers the room with the service’s notice, and the cancellation steps aside', async () => {
+    serviceAnswers(new Date())
+    await openDetail(BY_VIDEO)
+    expect(notice()).toBe('La sala se abre 15 minutos antes')
+    expect(roomButton()).toBeDefined()
+    expect(cancelButton().classList).toContain('button-primary--alt')
+  })
+
+  it.each([
+    ['the room switched off', BY_VIDEO, 'N'],
+    ['a phone appointment', BY_PHONE, 'S'],
+  ])('offers nothing with %s', async (_case, appointment, room) => {
+    serviceAnswers(new Date(), { room })
+    await openDetail(appointment)
+    expect(notice()).toBeUndefined()
+    expect(roomButton()).toBeUndefined()
+    expect(cancelButton().classList).not.toContain('button-primary--alt')
+  })
+
+  it('opens the button from 15 whole minutes before the start while the page stays open', async () => {
+    serviceAnswers(new Date())
+    await openDetail(BY_VIDEO)
+    expect(roomEnabled()).toBe(false)
+    // 10:04:30, 15 minutes 30 seconds before the start.
+    await elapse(4.5 * MINUTE)
+    expect(roomEnabled()).toBe(false)
+    // 10:05:30, 14 minutes 30 seconds before.
+    await elapse(MINUTE)
+    expect(roomEnabled()).toBe(true)
+    // And it stays open once the consultation has begun.
+    await elapse(30 * MINUTE)
+    expect(roomEnabled()).toBe(true)
+  })
+
+  it.each([
+    ['a phone clock a day ahead does not open it early', -86_400_000, 15 * MINUTE, false],
+    ['a phone clock 4 minutes behind does not keep it shut', 4 * MINUTE, 1.5 * MINUTE, true],
+  ])('%s: the service’s date counts', async (_case, serviceAhead, waited, open) => {
+    serviceAnswers(new Date(Date.now() + serviceAhead))
+    await openDetail(BY_VIDEO)
+    await elapse(waited)
+    expect(roomEnabled()).toBe(open)
+  })
+
+  it.each([
+    ['no number of minutes', 'quince'],
+    ['no minutes at all', ''],
+  ])('with %s the room stays shut', async (_case, minutes) => {
+    serviceAnswers(new Date(), { minutes })
+    await openDetail(SOON)
+    expect(roomEnabled()).toBe(false)
+  })
+
+  it('asks for the camera, then the microphone, then opens the room in the in-app browser window', async () => {
+    serviceAnswers(new Date())
+    await openDetail(SOON)
+    phonePermissions({ camera: false, microphone: false })
+    await tap(roomButton()!)
+    expect(dialog(CAMERA)!.textContent).toContain('Para que el profesional te vea')
+    await press(dialog(CAMERA), 'Sí, estoy de acuerdo')
+    expect(dialog(MICROPHONE)!.textContent).toContain('Para que el profesional te oiga')
+    expect(client.inillamada).not.toHaveBeenCalled()
+    await press(dialog(MICROPHONE), 'Sí, estoy de acuerdo')
+    expect(client.inillamada).toHaveBeenCalledWith('CITA-9', 'CS-1', 'APP')
+    expect(windowsOpened()).toEqual([`${ROOM} _blank`])
+    expect(bridge.browser.open.mock.calls[0][2]).toContain('closebuttoncaption= Cerrar')
+    expect(access.getter('setting/cameraRetries')).toBe(0)
+    expect(access.getter('setting/microRetries')).toBe(0)
+  })
+
+  it('shows the waiting modal while the room is asked for', async () => {
+    let answer: (value: unknown) => void = () => {}
+    client.inillamada.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await openRoomReady()
+    await tap(roomButton()!)
+    const waiting = dialog('Consulta por videollamada')
+    expect(waiting?.textContent).toContain('Entrando a sala de espera')
+    expect(waiting?.querySelector('.spinner-wheel')).not.toBeNull()
+    answer(envelope(ROOM))
+    await settle()
+    expect(dialog('Consulta por videollamada')).toBeUndefined()
+    expect(windowsOpened()).toHaveLength(1)
+  })
+
+  it('closing the window ends the call once and returns to the root screen', async () => {
+    await openRoomReady()
+    await tap(roomButton()!)
+    const room = bridge.browser.open.mock.results[0].value as { on: { mock: { calls: [string, () => void][] } } }
+    const exits = room.on.mock.calls.filter(([event]) => event === 'exit').map(([, handler]) => handler)
+    expect(access.getter('call/url')).toBe(ROOM)
+    exits.forEach((exit) => exit())
+    exits.forEach((exit) => exit())
+    await settle()
+    expect(client.finllamada).toHaveBeenCalledTimes(1)
+    expect(access.getter('call/url')).toBe('')
+    expect(access.getter('navigation/stack').map((entry) => entry.name)).toEqual(['home'])
+  })
+
+  it.each([
+    ['the service’s text', { data: 'La sala no está disponible' }, 'La sala no está disponible'],
+    ['an empty text without one', { data: null }, ''],
+  ])('a failed room request shows %s and opens nothing', async (_case, fields, shown) => {
+    client.inillamada.mockRejectedValue({ success: false, message: 'DATOS_INCORRECTOS_COD', ...fields })
+    await openRoomReady()
+    await tap(roomButton()!)
+    const failure = dialog('Consulta por videollamada')!
+    expect(failure.querySelector('p')!.textContent!.trim()).toBe(shown)
+    expect(windowsOpened()).toEqual([])
+    await press(failure, 'Cerrar')
+    expect(dialog('Consulta por videollamada')).toBeUndefined()
+    expect(top().name).toBe('appointment-detail')
+  })
+
+  it.each([
+    ['a plain page', 'http://sala.example/room/9'],
+    ['a script', 'javascript:alert(document.cookie)'],
+  ])('refuses to open %s, and says so', async (_case, address) => {
+    client.inillamada.mockResolvedValue(envelope(address))
+    await openRoomReady()
+    await tap(roomButton()!)
+    expect(dialog('Consulta por videollamada')!.textContent).toContain(
+      'No se ha abierto la sala de espera porque su dirección no es segura',
+    )
+    expect(windowsOpened()).toEqual([])
+  })
+
+  it('"No, gracias" counts one dismissal of the explanation on show and asks nothing', async () => {
+    serviceAnswers(new Date())
+    await openDetail(SOON)
+    phonePermissions({ camera: false, microphone: false })
+    await tap(roomButton()!)
+    await press(dialog(CAMERA), 'No, gracias')
+    expect(access.getter('setting/cameraRetries')).toBe(1)
+    expect(access.getter('setting/microRetries')).toBe(0)
+    expect(bridge.permissions.request).not.toHaveBeenCalled()
+    expect(client.inillamada).not.toHaveBeenCalled()
+  })
+
+  it('a microphone refused at the prompt spends its explanations; the next tap only tells so', async () => {
+    serviceAnswers(new Date())
+    await openDetail(SOON)
+    phonePermissions({ camera: true, microphone: false }, { microphone: 'DENIED_ONCE' })
+    await tap(roomButton()!)
+    await press(dialog(MICROPHONE), 'Sí, estoy de acuerdo')
+    expect(access.getter('setting/microRetries')).toBe(3)
+    await tap(roomButton()!)
+    expect(dialog(MICROPHONE)).toBeUndefined()
+    expect(await toastsShown()).toEqual([DENIED])
+    await elapse(4800)
+    expect(shownToasts.map((shown) => shown.text)).toEqual([DENIED])
+    await elapse(200)
+    expect(shownToasts).toEqual([])
+    expect(client.inillamada).not.toHaveBeenCalled()
+  })
+
+  it('with the camera’s explanations spent, a tap only tells so', async () => {
+    serviceAnswers(new Date())
+    await openDetail(SOON)
+    phonePermissions({ camera: false, microphone: true })
+    for (let i = 0; i < 3; i++) await access.dispatch('setting/addCameraRetry')
+    await tap(roomButton()!)
+    expect(dialog(CAMERA)).toBeUndefined()
+    expect(await toastsShown()).toEqual([DENIED])
+  })
+
+  it('does nothing while shut, or without the phone', async () => {
+    serviceAnswers(new Date())
+    await openDetail(BY_VIDEO)
+    phonePermissions({ camera: true, microphone: true })
+    await tap(roomButton()!)
+    expect(client.inillamada).not.toHaveBeenCalled()
+    wrapper?.unmount()
+    removeBridge()
+    await openRoomReady()
+    await tap(roomButton()!)
+    expect(client.inillamada).not.toHaveBeenCalled()
   })
 })
