@@ -99,6 +99,8 @@ interface Screen {
   url: string
   /** Up to the tap that sends the failing request, or to the screen whose load sends it. */
   open(page: Page): Promise<void>
+  /** What must have loaded before the clock jumps past the time-out, so that only the failing request trips it. */
+  settled?(page: Page): Promise<void>
   /** A tap after the failure that shows what became of it. */
   then?(page: Page): Promise<void>
   texts: Record<Kind, string[]>
@@ -121,6 +123,10 @@ const SCREENS: Record<string, Screen> = {
   'the agendas, on home’s add button': {
     url: '**/cora-rest/citacionV2/datoscitacion?**',
     open: freshHome,
+    async settled(page) {
+      // The tile waits for the agendas too, so only the list's own load can tell.
+      await expect.poll(() => appControl(page).getter('appointment/loading')).toBe(false)
+    },
     async then(page) {
       // Once the loads have settled: the next appointment is on show.
       await nextAppointment(page).waitFor()
@@ -251,7 +257,10 @@ describe('the failed requests of the signed-in screens', () => {
     try {
       await how.open(page)
       await expect.poll(() => failure.failed()).toBeGreaterThan(0)
-      if (kind === 'time-out') await page.clock.fastForward(REQUEST_TIMEOUT_MS)
+      if (kind === 'time-out') {
+        await how.settled?.(page)
+        await page.clock.fastForward(REQUEST_TIMEOUT_MS)
+      }
       await how.then?.(page)
       for (const text of how.texts[kind])
         await expect.poll(() => shown(page, text).isVisible(), { message: `"${text}" on screen` }).toBe(true)
