@@ -157,6 +157,22 @@ const PORT_FAMILY_DOCTOR: DemoAgendaRecord = {
   reasons: [],
 }
 
+// The baby's paediatrician, who asks what the visit is for.
+const BABY_PAEDIATRICS: DemoAgendaRecord = {
+  key: 'AG-4691-PEDL',
+  name: 'Pediatría',
+  centre: 'CS-4691',
+  icon: 'icono3.png',
+  professional: 'DRA. CLARA MONFORT SALA',
+  channels: { centre: true, phone: true, video: true },
+  defaultPlace: 'C',
+  maxAppointments: 3,
+  reasons: [
+    { cod: 'P01', desc: 'Revisión del niño sano' },
+    { cod: 'P02', desc: 'Vacunación' },
+  ],
+}
+
 export interface DemoAppointmentBook {
   agendas: DemoAgendaRecord[]
   appointments: DemoPendingAppointment[]
@@ -254,6 +270,23 @@ export const APPOINTMENT_BOOKS: Readonly<Record<string, DemoAppointmentBook>> = 
         cancellable: true,
         reason: 'Renovación de tratamiento',
         benefit: 'Consulta médica',
+      },
+    ],
+  },
+  // Laia, the baby, is booked for by the browser tests of the booking and by nobody else: her
+  // paediatrician with reasons, and nursing, whose maximum one more booking reaches.
+  '10203043': {
+    agendas: [BABY_PAEDIATRICS, NURSING],
+    appointments: [
+      {
+        key: 'CITA-5001',
+        agendaKey: NURSING.key,
+        daysAhead: 6,
+        time: '10:30',
+        place: 'C',
+        cancellable: true,
+        reason: 'Vacunación',
+        benefit: 'Consulta de enfermería',
       },
     ],
   },

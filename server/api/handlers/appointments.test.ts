@@ -68,7 +68,7 @@ describe('pending appointments, as the app reads them', () => {
 
   it.each([
     ['Vicent, who has none', VICENT],
-    ['Laia, whom the book does not list', '10203043'],
+    ['Tomàs, whom the book does not list', '90000001'],
   ])('gives no appointment to %s', async (_who, card) => {
     expect(await pendingOf(card)).toEqual([])
   })
