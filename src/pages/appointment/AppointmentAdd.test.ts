@@ -365,6 +365,18 @@ describe('too many appointments', () => {
     expect(stack()).toEqual(['appointment-add', 'home'])
   })
 
+  it('opens nothing when a centre cannot be read, and says nothing of its own', async () => {
+    client.askAppointment.mockResolvedValue(envelope({ citasPendientesList: [pendingOf('CITA-1')] }))
+    phone()
+    await showForm()
+    await pickAgenda('Medicina de familia')
+    client.getCenter.mockRejectedValue({ success: false, message: 'DATOS_INCORRECTOS_COD', data: 'Centro' })
+    await tap(submitButton())
+    expect(dialog(FULL)).toBeUndefined()
+    expect(await toastsShown()).toEqual([])
+    expect(formState()['api-loading']).toBe(false)
+  })
+
   it('says so when the cancellation fails, and closes', async () => {
     client.cancelAppointment.mockResolvedValue(envelope({ anulada: 'N' }))
     await fullForm()
