@@ -187,6 +187,19 @@ describe('the agenda', () => {
     await press(notice, 'Cerrar')
     expect(stack()).toEqual(['home'])
   })
+
+  it('closes the notice once agendas arrive, and leaves the agenda dialog to a tap on the row', async () => {
+    phone([])
+    await showForm()
+    access.commit('appointment/agendas$set', [FAMILY].map(mapService))
+    await settle()
+    expect(dialog('Aviso')).toBeUndefined()
+    expect(dialog(PICK)).toBeUndefined()
+    expect(submitButton().getAttribute('aria-disabled')).toBe('true')
+    await tap(document.querySelector('.appointment-add__service .list-item-icon'))
+    await pickAgenda('Medicina de familia')
+    expect(submitButton().getAttribute('aria-disabled')).toBe('false')
+  })
 })
 
 describe('the place', () => {
