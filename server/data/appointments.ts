@@ -85,6 +85,8 @@ export interface DemoPendingAppointment {
   agendaKey: string
   /** Days after today. */
   daysAhead: number
+  /** "DD/MM/YYYY": the day of an appointment booked in this run, in place of `daysAhead`. */
+  day?: string
   /** "HH:mm" */
   time: string
   /** "C" at the centre, "T" by phone, "V" by video. */
@@ -153,6 +155,22 @@ const PORT_FAMILY_DOCTOR: DemoAgendaRecord = {
   defaultPlace: 'C',
   maxAppointments: 3,
   reasons: [],
+}
+
+// The baby's paediatrician, who asks what the visit is for.
+const BABY_PAEDIATRICS: DemoAgendaRecord = {
+  key: 'AG-4691-PEDL',
+  name: 'Pediatría',
+  centre: 'CS-4691',
+  icon: 'icono3.png',
+  professional: 'DRA. CLARA MONFORT SALA',
+  channels: { centre: true, phone: true, video: true },
+  defaultPlace: 'C',
+  maxAppointments: 3,
+  reasons: [
+    { cod: 'P01', desc: 'Revisión del niño sano' },
+    { cod: 'P02', desc: 'Vacunación' },
+  ],
 }
 
 export interface DemoAppointmentBook {
@@ -255,13 +273,60 @@ export const APPOINTMENT_BOOKS: Readonly<Record<string, DemoAppointmentBook>> = 
       },
     ],
   },
+  // Laia, the baby, is booked for by the browser tests of the booking and by nobody else: her
+  // paediatrician with reasons, and nursing, whose maximum one more booking reaches.
+  '10203043': {
+    agendas: [BABY_PAEDIATRICS, NURSING],
+    appointments: [
+      {
+        key: 'CITA-5001',
+        agendaKey: NURSING.key,
+        daysAhead: 6,
+        time: '10:30',
+        place: 'C',
+        cancellable: true,
+        reason: 'Vacunación',
+        benefit: 'Consulta de enfermería',
+      },
+    ],
+  },
   // Vicent may book but has no appointment.
   '20304050': { agendas: [PORT_FAMILY_DOCTOR], appointments: [] },
 }
+
+/**
+ * The free slots an agenda offers: these times on the day asked for and on the two days after it,
+ * less those already booked and those already past. The last one of a day is with a stand-in, as
+ * when the person's usual professional is away.
+ */
+export const SLOT_TIMES = ['08:30', '09:15', '10:00', '11:45', '12:30', '17:00'] as const
+export const SLOT_DAYS = 3
+export const STAND_IN_TIME = '17:00'
+export const STAND_IN_PROFESSIONAL = 'DR. JORDI PASCUAL NAVARRO'
 
 export const APPOINTMENT_MESSAGES = {
   notYourAppointment: {
     es: 'La cita indicada no consta entre tus citas pendientes.',
     ca: 'La cita indicada no consta entre les teues cites pendents.',
+  },
+  notYourAgenda: {
+    es: 'El servicio indicado no admite citas para ti.',
+    ca: 'El servei indicat no admet cites per a tu.',
+  },
+  placeRefused: {
+    es: 'El servicio no admite citas de este tipo.',
+    ca: 'El servei no admet cites d’este tipus.',
+  },
+  slotGone: {
+    es: 'La cita seleccionada ya no está disponible. Elige otra, por favor.',
+    ca: 'La cita seleccionada ja no està disponible. Tria’n una altra, per favor.',
+  },
+  unknownReason: {
+    es: 'El motivo indicado no corresponde a este servicio.',
+    ca: 'El motiu indicat no correspon a este servei.',
+  },
+  tooMany: {
+    es: 'Has alcanzado el máximo de citas pendientes para este servicio.',
+    ca: 'Has arribat al màxim de cites pendents per a este servei.',
   },
 } satisfies Record<string, Bilingual>

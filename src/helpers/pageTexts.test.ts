@@ -21,7 +21,7 @@ describe('page texts', () => {
       'a relative key below the current route',
       'appointment-add',
       pageText('toast.no-phone'),
-      'appointment-add.toast.no-phone',
+      'El servicio no permite citas telefónicas',
     ],
     ['an absolute key on any page', 'home', pageText('global.menu.popup.offline.title', true), 'Sin conexión'],
     ['a relative key the catalogues lack shows the full key', 'login', pageText('nothing'), 'login.nothing'],

@@ -211,6 +211,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
     'Compartir',
     'Confirmar',
     'Conservar',
+    'Consulta',
     'Consultar',
     'Continuar',
     'Eliminar',
@@ -257,7 +258,11 @@ describe('message catalogues', () => {
   // Screens' sections, once written: each holds its own keys and no more.
   it.each([
     ['appointment', 14, 14],
+    ['appointment-add', 34, 34],
+    ['appointment-available', 4, 4],
+    ['appointment-create-summary', 14, 14],
     ['appointment-detail', 15, 15],
+    ['appointment-reason', 3, 3],
     ['call', 2, 2],
     ['dispensation-history', 8, 8],
     ['home', 32, 32],

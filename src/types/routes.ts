@@ -6,6 +6,7 @@ export type LegalMode = 'interest' | 'policy' | 'terms' | 'accesibility'
 import type { ExtendedAppointment } from '@/store/modules/appointment/records'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { SubsidyRecord, TreatmentRecord } from '@/store/modules/treatment/state'
+import type { ReasonParams, SlotListParams, SummaryParams } from '@/features/booking/steps'
 
 /**
  * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
@@ -31,12 +32,15 @@ export interface RouteParamsMap {
   setting: undefined
   'user-login': StepUpRequest
   appointment: undefined
+  /** The booking form reads no parameters: what it holds lives in its view state. */
   'appointment-add': undefined
-  'appointment-available': undefined
-  'appointment-create-summary': undefined
+  /** The free slots the booking form received, and its agenda. */
+  'appointment-available': SlotListParams
+  /** The chosen slot and its agenda, whose reasons the screen lists. */
+  'appointment-create-summary': SummaryParams
   /** The appointment shown, its centre completed when the list had none for it. */
   'appointment-detail': { appointment: ExtendedAppointment }
-  'appointment-reason': undefined
+  'appointment-reason': ReasonParams
   /** A room address to show in place of the store's. */
   call: { url?: string }
   certificate: undefined

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mapAppointment, mapCenter, mapService } from '@/store/modules/appointment/mappers'
+import { mapAppointment, mapCenter, mapService, mapSlot } from '@/store/modules/appointment/mappers'
 import { request, signInByCard, uri } from '../../testClient'
 import { resetService } from '../../testControls'
 import { useTestServer } from '../../testServer'
 import { HealthService } from '../service'
 import type { Session } from '../sessions'
+import { cancelCandidate } from '@/features/booking/steps'
 import {
+  askAppointment,
   cancelAppointment,
+  confirmAppointment,
   getAgendaAppointments,
   getCenter,
   getPendingAgendaAppointments,
@@ -65,7 +68,7 @@ describe('pending appointments, as the app reads them', () => {
 
   it.each([
     ['Vicent, who has none', VICENT],
-    ['Laia, whom the book does not list', '10203043'],
+    ['Tomàs, whom the book does not list', '90000001'],
   ])('gives no appointment to %s', async (_who, card) => {
     expect(await pendingOf(card)).toEqual([])
   })
@@ -116,6 +119,172 @@ describe('cancelAppointment', () => {
       message: 'DATOS_INCORRECTOS_COD',
       data: 'La cita indicada no consta entre les teues cites pendents.',
     })
+  })
+})
+
+interface SlotAnswer {
+  citasPendientesList: Record<string, unknown>[]
+  huecoList: Record<string, unknown>[]
+}
+
+async function ask(card: string, args: Record<string, string>, language: 'es' | 'ca' = 'es') {
+  return call(askAppointment, card, { fechaIni: '', horaIni: '', horaFin: '', codUbicacion: 'C', ...args }, language)
+}
+
+async function slotsOf(card: string, args: Record<string, string>) {
+  return ((await ask(card, args)).data as SlotAnswer).huecoList.map(mapSlot)
+}
+
+const confirm = (card: string, slot: string, codUbicacion = 'C', codMoti = '') =>
+  call(confirmAppointment, card, { claveHueco: slot, codUbicacion, codMoti })
+
+describe('free slots', () => {
+  it('offers the rest of today and the two days after, the last of each day with a stand-in', async () => {
+    const slots = await slotsOf(ELENA, { claveAgen: 'AG-4691-ENF', codUbicacion: 'T' })
+    const days = slots.map((slot) => slot.date?.getDate())
+    expect(days.filter((d) => d === 10)).toHaveLength(2)
+    expect(days.filter((d) => d === 11)).toHaveLength(6)
+    expect(days.filter((d) => d === 12)).toHaveLength(6)
+    expect(slots[0]).toMatchObject({
+      location: 'PHONE',
+      replacement: false,
+      doctor: 'JOSEP ROIG ALBERT',
+      date: new Date(2025, 2, 10, 12, 30),
+    })
+    expect(slots[1]).toMatchObject({ replacement: true, doctor: 'DR. JORDI PASCUAL NAVARRO' })
+  })
+
+  it.each([
+    [
+      'within the hours asked for, from the day asked for',
+      { fechaIni: '11/03/2025', horaIni: '09:00', horaFin: '11:00' },
+      6,
+      new Date(2025, 2, 11, 9, 15),
+    ],
+    ['from today for a day already past', { fechaIni: '01/03/2025' }, 14, new Date(2025, 2, 10, 12, 30)],
+    ['from today for a day that is no day', { fechaIni: '31/02/2025' }, 14, new Date(2025, 2, 10, 12, 30)],
+    [
+      'ignoring an hour that is no "HH:mm"',
+      { fechaIni: '11/03/2025', horaIni: '9:00' },
+      18,
+      new Date(2025, 2, 11, 8, 30),
+    ],
+  ])('%s', async (_why, args, count, first) => {
+    const slots = await slotsOf(ELENA, { claveAgen: 'AG-4691-MF', ...args })
+    expect(slots).toHaveLength(count)
+    expect(slots[0].date).toEqual(first)
+  })
+
+  it.each([
+    ['a place the agenda does not offer', ELENA, 'AG-4605-ODO', 'T', 'El servei no admet cites d’este tipus.'],
+    ['a place code that is none', ELENA, 'AG-4691-MF', 'X', 'El servei no admet cites d’este tipus.'],
+    ['another person’s agenda', VICENT, 'AG-4691-MF', 'C', 'El servei indicat no admet cites per a tu.'],
+  ])('refuses %s', async (_why, card, claveAgen, codUbicacion, text) => {
+    expect(await ask(card, { claveAgen, codUbicacion }, 'ca')).toEqual({
+      success: false,
+      message: 'DATOS_INCORRECTOS_COD',
+      data: text,
+    })
+  })
+
+  it('sends the pending appointments of an agenda at its maximum, as the app offers them for cancelling', async () => {
+    const answer = (await ask(ELENA, { claveAgen: 'AG-4605-ODO', codUbicacion: 'V' })).data as SlotAnswer
+    expect(answer.huecoList.length).toBeGreaterThan(0)
+    const candidates = answer.citasPendientesList.map((element) => cancelCandidate(element, null))
+    expect(candidates.map((c) => [c.id, c.anulable, c.agenda.title, c.location])).toEqual([
+      ['CITA-1003', false, 'Odontología', 'VIDEO'],
+    ])
+  })
+})
+
+describe('confirmAppointment', () => {
+  it('books a free slot with its reason: it joins the pending list and leaves the free ones', async () => {
+    const [slot] = await slotsOf(ELENA, { claveAgen: 'AG-4691-MF', fechaIni: '11/03/2025' })
+    expect(await confirm(ELENA, slot.id, 'T', 'M02')).toMatchObject({ success: true })
+    const booked = (await pendingOf(ELENA)).find((a) => a.start?.getTime() === slot.date?.getTime())
+    expect(booked).toMatchObject({
+      title: 'Medicina de familia',
+      location: 'PHONE',
+      descMoti: 'Renovación de tratamiento',
+      anulable: true,
+      start: new Date(2025, 2, 11, 8, 30),
+    })
+    expect(await pendingOf(ELENA)).toHaveLength(5)
+    const again = await slotsOf(ELENA, { claveAgen: 'AG-4691-MF', fechaIni: '11/03/2025' })
+    expect(again.map((s) => s.id)).not.toContain(slot.id)
+    expect(await call(cancelAppointment, ELENA, { claveCita: booked!.id })).toMatchObject({ data: { anulada: 'S' } })
+    expect(await pendingOf(ELENA)).toHaveLength(4)
+  })
+
+  it('books without a reason for an agenda that lists none', async () => {
+    const [slot] = await slotsOf(ELENA, { claveAgen: 'AG-4691-ENF' })
+    expect(await confirm(ELENA, slot.id)).toMatchObject({ success: true })
+    expect((await pendingOf(ELENA, { claveAgen: 'AG-4691-ENF' })).map((a) => a.descMoti)).toEqual([
+      'Control de tensión',
+      '',
+    ])
+  })
+
+  it('answers "too many" once the agenda’s maximum is reached, and offers the pending ones again', async () => {
+    const slots = await slotsOf(ELENA, { claveAgen: 'AG-4691-ENF' })
+    expect(await confirm(ELENA, slots[0].id)).toMatchObject({ success: true })
+    expect(await confirm(ELENA, slots[1].id)).toMatchObject({
+      success: false,
+      data: 'Has alcanzado el máximo de citas pendientes para este servicio.',
+    })
+    const answer = (await ask(ELENA, { claveAgen: 'AG-4691-ENF' })).data as SlotAnswer
+    expect(answer.citasPendientesList).toHaveLength(2)
+  })
+
+  it.each([
+    [
+      'a slot already booked',
+      async () => {
+        const [slot] = await slotsOf(ELENA, { claveAgen: 'AG-4691-MF' })
+        await confirm(ELENA, slot.id)
+        return { key: slot.id }
+      },
+      'La cita seleccionada ya no está disponible. Elige otra, por favor.',
+    ],
+    [
+      'a slot already past',
+      async () => ({ key: 'H|AG-4691-MF|20250310|0915' }),
+      'La cita seleccionada ya no está disponible. Elige otra, por favor.',
+    ],
+    [
+      'a time no slot has',
+      async () => ({ key: 'H|AG-4691-MF|20250311|0700' }),
+      'La cita seleccionada ya no está disponible. Elige otra, por favor.',
+    ],
+    [
+      'a key this service never gave',
+      async () => ({ key: 'H|AG-4691-MF|2025-03-11|0830' }),
+      'La cita seleccionada ya no está disponible. Elige otra, por favor.',
+    ],
+    [
+      'another person’s agenda',
+      async () => ({ key: 'H|AG-4602-MF|20250311|0830' }),
+      'La cita seleccionada ya no está disponible. Elige otra, por favor.',
+    ],
+    [
+      'a place the agenda does not offer',
+      async () => ({ key: 'H|AG-4605-ODO|20250311|0830', place: 'T' }),
+      'El servicio no admite citas de este tipo.',
+    ],
+    [
+      'a reason of another agenda',
+      async () => ({ key: 'H|AG-4691-MF|20250311|0830', reason: 'M99' }),
+      'El motivo indicado no corresponde a este servicio.',
+    ],
+  ])('refuses %s', async (_why, arrange, text) => {
+    const { key, place = 'C', reason = '' } = (await arrange()) as { key: string; place?: string; reason?: string }
+    const before = (await pendingOf(ELENA)).length
+    expect(await confirm(ELENA, key, place, reason)).toEqual({
+      success: false,
+      message: 'DATOS_INCORRECTOS_COD',
+      data: text,
+    })
+    expect(await pendingOf(ELENA)).toHaveLength(before)
   })
 })
 

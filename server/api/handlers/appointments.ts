@@ -2,6 +2,10 @@ import {
   APPOINTMENT_BOOKS,
   APPOINTMENT_MESSAGES,
   CENTRES,
+  SLOT_DAYS,
+  SLOT_TIMES,
+  STAND_IN_PROFESSIONAL,
+  STAND_IN_TIME,
   type DemoAgendaRecord,
   type DemoAppointmentBook,
   type DemoPendingAppointment,
@@ -29,9 +33,18 @@ function patientOf({ session }: ApiCall, service: HealthService): DemoPatient | 
 
 const bookOf = (patient: DemoPatient): DemoAppointmentBook => APPOINTMENT_BOOKS[patient.numPHC] ?? NO_BOOK
 
+// Appointments booked in this run live beside the cancellations, and go with them at a reset.
+const booked = new WeakMap<DemoPatient, DemoPendingAppointment[]>()
+
+function bookedOf(patient: DemoPatient): DemoPendingAppointment[] {
+  let list = booked.get(patient)
+  if (!list) booked.set(patient, (list = []))
+  return list
+}
+
 function pendingOf(patient: DemoPatient): DemoPendingAppointment[] {
   const gone = cancelledOf(patient)
-  return bookOf(patient).appointments.filter((appointment) => !gone.has(appointment.key))
+  return [...bookOf(patient).appointments, ...bookedOf(patient)].filter((appointment) => !gone.has(appointment.key))
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -87,7 +100,7 @@ function pendingElement(patient: DemoPatient, appointment: DemoPendingAppointmen
       clave: appointment.key,
       descMoti: appointment.reason,
       prestacion: appointment.benefit,
-      fechaCita: dayAfter(today, appointment.daysAhead),
+      fechaCita: appointment.day ?? dayAfter(today, appointment.daysAhead),
       horaIniCita: appointment.time,
       esAnulable: appointment.cancellable ? 'S' : 'N',
       aplicacionOrigen: 'MEDIVIA',
@@ -138,4 +151,154 @@ export const cancelAppointment: Handler = (call, service) => {
   if (!appointment.cancellable || appointment.refusesCancel) return success({ anulada: 'N' })
   cancelledOf(patient).add(appointment.key)
   return success({ anulada: 'S' })
+}
+
+// Booking. A slot's key names its agenda, day and time, so that the confirmation can check it again.
+
+const PLACE_CODES = ['C', 'T', 'V'] as const
+type PlaceCode = (typeof PLACE_CODES)[number]
+
+const isPlaceCode = (code: string | undefined): code is PlaceCode => PLACE_CODES.includes(code as PlaceCode)
+
+function offers(agenda: DemoAgendaRecord, place: PlaceCode): boolean {
+  if (place === 'C') return agenda.channels.centre
+  if (place === 'T') return agenda.channels.phone
+  return agenda.channels.video
+}
+
+/** A "DD/MM/YYYY" day as a local date; null when it is no such day. */
+function readDay(text: string | undefined): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '')
+  if (!match) return null
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(year, month - 1, day)
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : null
+}
+
+const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/
+const slotKey = (agendaKey: string, day: string, time: string) =>
+  `H|${agendaKey}|${day.split('/').reverse().join('')}|${time.replace(':', '')}`
+
+/** The agenda, day and time a slot key names; null for a key this service did not give. */
+function readSlotKey(key: string | undefined): { agendaKey: string; day: string; time: string } | null {
+  const match = /^H\|([^|]+)\|(\d{4})(\d{2})(\d{2})\|(\d{2})(\d{2})$/.exec(key ?? '')
+  if (!match) return null
+  const [, agendaKey, year, month, day, hour, minute] = match
+  const time = `${hour}:${minute}`
+  const date = `${day}/${month}/${year}`
+  return readDay(date) && HOUR.test(time) ? { agendaKey, day: date, time } : null
+}
+
+function startOf(day: string, time: string): number {
+  const date = readDay(day)
+  const [hour, minute] = time.split(':').map(Number)
+  return date ? new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute).getTime() : NaN
+}
+
+function taken(patient: DemoPatient, agendaKey: string, day: string, time: string): boolean {
+  return bookedOf(patient).some((a) => a.agendaKey === agendaKey && a.day === day && a.time === time)
+}
+
+function agendaOf(patient: DemoPatient, key: string | undefined): DemoAgendaRecord | undefined {
+  return bookOf(patient).agendas.find((agenda) => agenda.key === key)
+}
+
+/** The person's pending appointments in an agenda whose maximum they reach; none below it. */
+function overTheLimit(patient: DemoPatient, agenda: DemoAgendaRecord): DemoPendingAppointment[] {
+  const pending = pendingOf(patient).filter((appointment) => appointment.agendaKey === agenda.key)
+  return pending.length >= agenda.maxAppointments ? pending : []
+}
+
+interface SlotWindow {
+  from: Date
+  /** "HH:mm" bounds; empty for none. */
+  start: string
+  end: string
+}
+
+function freeSlots(patient: DemoPatient, agenda: DemoAgendaRecord, window: SlotWindow, place: PlaceCode, now: number) {
+  const slots = []
+  for (let offset = 0; offset < SLOT_DAYS; offset++) {
+    const day = dayAfter(window.from, offset)
+    for (const time of SLOT_TIMES) {
+      if ((window.start && time < window.start) || (window.end && time > window.end)) continue
+      if (startOf(day, time) <= now || taken(patient, agenda.key, day, time)) continue
+      const standIn = time === STAND_IN_TIME
+      slots.push({
+        claveHueco: slotKey(agenda.key, day, time),
+        codUbicacion: place,
+        descMoti: '',
+        reparto: standIn ? 'S' : 'N',
+        profesional: { nombreCompleto: standIn ? STAND_IN_PROFESSIONAL : agenda.professional },
+        fechaHueco: day,
+        horaHueco: time,
+      })
+    }
+  }
+  return slots
+}
+
+/**
+ * The free slots of one of the person's agendas from the day asked for (today when none, or one
+ * already past), within the hours asked for. When the person already holds the agenda's maximum of
+ * pending appointments, those come too, and the app offers to cancel one.
+ */
+export const askAppointment: Handler = (call, service) => {
+  const patient = patientOf(call, service)
+  const agenda = patient ? agendaOf(patient, call.args.claveAgen) : undefined
+  if (!patient || !agenda) return failure(Codes.wrongData, APPOINTMENT_MESSAGES.notYourAgenda[call.language])
+  const place = call.args.codUbicacion
+  if (!isPlaceCode(place) || !offers(agenda, place)) {
+    return failure(Codes.wrongData, APPOINTMENT_MESSAGES.placeRefused[call.language])
+  }
+  const hour = (text: string | undefined) => (text && HOUR.test(text) ? text : '')
+  const today = service.today()
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  const asked = readDay(call.args.fechaIni)
+  const window = {
+    from: asked && asked > midnight ? asked : midnight,
+    start: hour(call.args.horaIni),
+    end: hour(call.args.horaFin),
+  }
+  const full = overTheLimit(patient, agenda).map((appointment) => {
+    const element = pendingElement(patient, appointment, today)
+    return { agenda: element.agServicio, cita: element.cita }
+  })
+  return success({ citasPendientesList: full, huecoList: freeSlots(patient, agenda, window, place, service.now()) })
+}
+
+/**
+ * Books a slot this service offered: it must still be free and ahead, in one of the person's
+ * agendas, at a place the agenda offers, below the agenda's maximum, with one of its reasons (or none).
+ */
+export const confirmAppointment: Handler = (call, service) => {
+  const patient = patientOf(call, service)
+  const slot = readSlotKey(call.args.claveHueco)
+  const agenda = patient && slot ? agendaOf(patient, slot.agendaKey) : undefined
+  const messages = APPOINTMENT_MESSAGES
+  if (!patient || !slot || !agenda) return failure(Codes.wrongData, messages.slotGone[call.language])
+  const place = call.args.codUbicacion
+  if (!isPlaceCode(place) || !offers(agenda, place))
+    return failure(Codes.wrongData, messages.placeRefused[call.language])
+  const known = (SLOT_TIMES as readonly string[]).includes(slot.time)
+  if (!known || startOf(slot.day, slot.time) <= service.now() || taken(patient, agenda.key, slot.day, slot.time)) {
+    return failure(Codes.wrongData, messages.slotGone[call.language])
+  }
+  if (overTheLimit(patient, agenda).length > 0) return failure(Codes.wrongData, messages.tooMany[call.language])
+  const code = call.args.codMoti ?? ''
+  const reason = agenda.reasons.find((r) => r.cod === code)
+  if (code !== '' && !reason) return failure(Codes.wrongData, messages.unknownReason[call.language])
+  const list = bookedOf(patient)
+  list.push({
+    key: `CITA-R${list.length + 1}`,
+    agendaKey: agenda.key,
+    daysAhead: 0,
+    day: slot.day,
+    time: slot.time,
+    place,
+    cancellable: true,
+    reason: reason?.desc ?? '',
+    benefit: agenda.name,
+  })
+  return success({ confirmada: 'S' })
 }

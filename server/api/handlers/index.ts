@@ -9,7 +9,9 @@ import {
   treatmentsExp,
 } from './pharmacy'
 import {
+  askAppointment,
   cancelAppointment,
+  confirmAppointment,
   getAgendaAppointments,
   getCenter,
   getPendingAgendaAppointments,
@@ -45,6 +47,8 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   getPendingAgendaAppointments,
   getCenter,
   cancelAppointment,
+  askAppointment,
+  confirmAppointment,
   proofs,
   inillamada,
   finllamada,

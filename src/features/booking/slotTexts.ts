@@ -1,0 +1,30 @@
+import dayjs from 'dayjs'
+import { dayjsLocale } from '@/plugins/i18n/locale'
+
+/** What the card of one free slot shows, in the language of the settings. */
+export interface SlotCardTexts {
+  /** Weekday, month and year, separated by blanks. */
+  line: string
+  hour: string
+  /** The day of the month, two digits, on the badge. */
+  day: string
+  /** The whole date for assistive technology, which reads it in place of the visible lines. */
+  label: string
+}
+
+export function slotCardTexts(date: Date | null, language: string): SlotCardTexts {
+  if (date === null) return { line: '', hour: '', day: '', label: '' }
+  const at = dayjs(date).locale(dayjsLocale(language))
+  const weekday = at.format('dddd')
+  const month = at.format('MMMM')
+  const year = at.format('YYYY')
+  const hour = at.format('HH:mm')
+  const day = at.format('DD')
+  return {
+    line: `${weekday} ${month} ${year}`,
+    hour,
+    day,
+    // The joining words are Spanish in both languages, as on the proof cards.
+    label: `${weekday} ${day} de ${month} de ${year} a las ${hour}`,
+  }
+}
