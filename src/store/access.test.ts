@@ -16,6 +16,7 @@ describe('the typed door', () => {
   it('names exactly the modules the store finds', () => {
     const declared: Record<keyof StoreModules, true> = {
       appointment: true,
+      center: true,
       header: true,
       navigation: true,
       proof: true,

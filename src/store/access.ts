@@ -8,6 +8,9 @@ import type { getters as agendaGetters, mutations as agendaMutations } from './m
 import type { getters as centerGetters, mutations as centerMutations } from './modules/appointment/centers'
 import type { getters as appointmentGetters } from './modules/appointment/getters'
 import type { mutations as appointmentMutations } from './modules/appointment/mutations'
+import type center from './modules/center'
+import type { getters as centerStoreGetters } from './modules/center/getters'
+import type { mutations as centerStoreMutations } from './modules/center/mutations'
 import type header from './modules/header'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
 import type navigation from './modules/navigation'
@@ -37,6 +40,7 @@ import type { RootState } from './types'
 /** The namespaced modules, as `store/index.ts` finds them under `modules/`. */
 export interface StoreModules {
   appointment: typeof appointment
+  center: typeof center
   header: typeof header
   navigation: typeof navigation
   proof: typeof proof
@@ -52,6 +56,7 @@ export interface StoreModules {
 // A nested module without a namespace of its own adds its members to its parent's.
 interface StoreGetters {
   appointment: typeof appointmentGetters & typeof agendaGetters & typeof centerGetters
+  center: typeof centerStoreGetters
   header: HeaderGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
@@ -64,6 +69,7 @@ interface StoreGetters {
 
 interface StoreMutations {
   appointment: typeof appointmentMutations & typeof agendaMutations & typeof centerMutations
+  center: typeof centerStoreMutations
   header: HeaderMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations
