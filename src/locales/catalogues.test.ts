@@ -204,6 +204,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['Presencial', 'an appointment at the centre: spelt the same in Valencian'],
   ['OK', 'the acknowledgement on a small send button, the same in both'],
   ['MM/AA', 'month and year: "mes" and "any" begin with the same letters'],
+  ['VELAN', 'the name of the patient attention and information service, an acronym'],
   ...[
     'Alta',
     'Compartir',
@@ -213,6 +214,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
     'Continuar',
     'Eliminar',
     'Guardar',
+    'Hospital',
     'Reintentar',
     'Titular',
     'Verificar',
@@ -257,6 +259,8 @@ describe('message catalogues', () => {
     ['appointment', 14, 14],
     ['appointment-detail', 15, 15],
     ['home', 32, 32],
+    ['info-centers', 41, 41],
+    ['info-primary-units', 8, 5],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
@@ -395,6 +399,13 @@ describe('message catalogues', () => {
 
   // Texts whose exact wording other parts of the app and its users rely on.
   const quoted: { key: string; es: string; ca?: string }[] = [
+    { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
+    { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
+    { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },
+    {
+      key: 'info-centers.phones.text',
+      es: '¿Seguro que deseas llamar ahora al número de teléfono {phone}?',
+    },
     { key: 'global.menu.popup.offline.title', es: 'Sin conexión', ca: 'Sense connexió' },
     {
       key: 'global.menu.popup.offline.text',
