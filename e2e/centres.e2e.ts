@@ -5,7 +5,7 @@ import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './
 import { valencianDarkPhone } from './support/app'
 import { appControl } from './support/appControl'
 import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
-import { expectScreen, transitionsEnded } from './support/screen'
+import { expectScreen, heading, transitionsEnded } from './support/screen'
 
 const browser = useBrowser()
 
@@ -64,7 +64,12 @@ describe('the person’s centres', () => {
     await expectHome(page, ANDREU.name)
 
     await openCentres(page, SPANISH)
-    await expectScreen(page, '/info/centers', cardHeading(page, 'Centro de Salud Vilanova del Riu'))
+    await expectScreen(
+      page,
+      '/info/centers',
+      heading(page, 'Centros'),
+      cardHeading(page, 'Centro de Salud Vilanova del Riu'),
+    )
     const centreTab = page.getByRole('button', { name: SPANISH.centreTab, exact: true })
     expect(await centreTab.getAttribute('class')).toContain('pager-pill__half--active')
     await cardHeading(page, 'VELAN').waitFor()
@@ -100,7 +105,7 @@ describe('the person’s centres', () => {
 
     await centreTab.click()
     await page.getByRole('button', { name: SPANISH.units }).click()
-    await expectScreen(page, '/info/primary-units', section(page, 'Fisioterapia'))
+    await expectScreen(page, '/info/primary-units', heading(page, 'Unidades de apoyo'), section(page, 'Fisioterapia'))
     expect(await page.locator('.list-item-collapsible button').allInnerTexts()).toEqual([
       'Fisioterapia',
       'Salud mental',
@@ -138,7 +143,12 @@ describe('the person’s centres', () => {
       navigation: 'Menú de navegació',
       centres: 'Centres.Botó.',
     })
-    await expectScreen(page, '/info/centers', cardHeading(page, 'Centre de Salut Vilanova del Riu'))
+    await expectScreen(
+      page,
+      '/info/centers',
+      heading(page, 'Centres'),
+      cardHeading(page, 'Centre de Salut Vilanova del Riu'),
+    )
     await page.getByText("Servei d'Atenció i Informació al Pacient", { exact: true }).waitFor()
     await page.getByRole('heading', { name: "Telèfons d'urgències", exact: true }).waitFor()
     expect(await keysShown(page)).toEqual([])
