@@ -206,6 +206,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['MM/AA', 'month and year: "mes" and "any" begin with the same letters'],
   ['al', 'the second date of a pick-up period: the same preposition in Valencian'],
   ['{day} de {month} de {year} - {hour}', 'a date written the same way in Valencian'],
+  ['VELAN', 'the name of the patient attention and information service, an acronym'],
   ...[
     'Alta',
     'Compartir',
@@ -216,6 +217,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
     'Continuar',
     'Eliminar',
     'Guardar',
+    'Hospital',
     'Reintentar',
     'Titular',
     'Verificar',
@@ -266,6 +268,8 @@ describe('message catalogues', () => {
     ['call', 2, 2],
     ['dispensation-history', 8, 8],
     ['home', 32, 32],
+    ['info-centers', 41, 41],
+    ['info-primary-units', 8, 5],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
@@ -408,6 +412,13 @@ describe('message catalogues', () => {
 
   // Texts whose exact wording other parts of the app and its users rely on.
   const quoted: { key: string; es: string; ca?: string }[] = [
+    { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
+    { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
+    { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },
+    {
+      key: 'info-centers.phones.text',
+      es: '¿Seguro que deseas llamar ahora al número de teléfono {phone}?',
+    },
     { key: 'global.menu.popup.offline.title', es: 'Sin conexión', ca: 'Sense connexió' },
     {
       key: 'global.menu.popup.offline.text',

@@ -17,6 +17,7 @@ describe('the typed door', () => {
     const declared: Record<keyof StoreModules, true> = {
       appointment: true,
       call: true,
+      center: true,
       header: true,
       navigation: true,
       proof: true,

@@ -11,6 +11,9 @@ import type { mutations as appointmentMutations } from './modules/appointment/mu
 import type call from './modules/call'
 import type { getters as callGetters } from './modules/call/getters'
 import type { mutations as callMutations } from './modules/call/mutations'
+import type center from './modules/center'
+import type { getters as centerStoreGetters } from './modules/center/getters'
+import type { mutations as centerStoreMutations } from './modules/center/mutations'
 import type header from './modules/header'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
 import type navigation from './modules/navigation'
@@ -41,6 +44,7 @@ import type { RootState } from './types'
 export interface StoreModules {
   appointment: typeof appointment
   call: typeof call
+  center: typeof center
   header: typeof header
   navigation: typeof navigation
   proof: typeof proof
@@ -57,6 +61,7 @@ export interface StoreModules {
 interface StoreGetters {
   appointment: typeof appointmentGetters & typeof agendaGetters & typeof centerGetters
   call: typeof callGetters
+  center: typeof centerStoreGetters
   header: HeaderGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
@@ -70,6 +75,7 @@ interface StoreGetters {
 interface StoreMutations {
   appointment: typeof appointmentMutations & typeof agendaMutations & typeof centerMutations
   call: typeof callMutations
+  center: typeof centerStoreMutations
   header: HeaderMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations

@@ -9,6 +9,7 @@ import type { AppointmentState } from './modules/appointment'
 import type { SurgicalState } from './modules/surgical'
 import type { SetupState } from './modules/setup'
 import type { CallState } from './modules/call'
+import type { CenterState } from './modules/center/state'
 
 export interface RootState {
   navigation: NavigationState
@@ -21,6 +22,7 @@ export interface RootState {
   surgical: SurgicalState
   setup: SetupState
   call: CallState
+  center: CenterState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

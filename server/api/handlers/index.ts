@@ -17,6 +17,7 @@ import {
   getPendingAgendaAppointments,
   getPendingAppointments,
 } from './appointments'
+import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
 import { setup } from './setup'
@@ -52,4 +53,7 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   proofs,
   inillamada,
   finllamada,
+  patientCenters,
+  primaryUnits,
+  primaryUnitData,
 }

@@ -263,6 +263,7 @@ describe('parseUser', () => {
       'commit user/accessId$set',
       'dispatch appointment/invalidate',
       'dispatch treatment/invalidate',
+      'dispatch center/clean',
       'dispatch treatment/loadUserTreatments',
       `commit treatment/pin$set ${PERSON}`,
       'commit user/initial$set',
@@ -273,11 +274,13 @@ describe('parseUser', () => {
     const { store } = service()
     store.state.treatment.pin.push({ pin: 'TP-1', owner: PERSON })
     store.commit('appointment/appointments$set', [{ id: 'earlier person' }])
+    store.commit('center/center$set', { id: 'earlier person' } as never)
     store.commit('proof/savedProofs$add', { id: 'P1', phc: PERSON } as never)
     store.commit('user/accessId$set', 'ACC-1')
     await store.dispatch('user/accessUser', SIGN_INS.accessUser)
     expect(store.getters['proof/savedProofs'].map((p: { id: string }) => p.id)).toEqual(['P1'])
     expect(store.getters['appointment/count']).toBe(0)
+    expect(store.getters['center/center']).toBeNull()
     expect(store.getters['treatment/pin']).toBe('TP-1')
     expect([store.getters['user/hasAccessId'], store.getters['user/mainUser']?.id]).toEqual([false, PERSON])
   })

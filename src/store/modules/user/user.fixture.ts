@@ -2,6 +2,8 @@
 import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/api/types'
 import appointment, { type AppointmentState } from '@/store/modules/appointment'
+import center from '@/store/modules/center'
+import type { CenterState } from '@/store/modules/center/state'
 import proof, { type ProofState } from '@/store/modules/proof'
 import setting, { type SettingsState } from '@/store/modules/setting'
 import surgical, { type SurgicalState } from '@/store/modules/surgical'
@@ -13,13 +15,14 @@ export interface IdentityState {
   proof: ProofState
   treatment: TreatmentState
   appointment: AppointmentState
+  center: CenterState
   surgical: SurgicalState
   setting: SettingsState
 }
 
 /** A store with the user store and the stores it drives. */
 export function identityStore() {
-  return createStore<IdentityState>({ modules: { user, proof, treatment, appointment, surgical, setting } })
+  return createStore<IdentityState>({ modules: { user, proof, treatment, appointment, center, surgical, setting } })
 }
 
 export function person(id: string, fields: Partial<StoredUserInput> = {}): StoredUserInput {
