@@ -17,6 +17,7 @@ describe('the typed door', () => {
     const declared: Record<keyof StoreModules, true> = {
       appointment: true,
       header: true,
+      links: true,
       navigation: true,
       proof: true,
       setting: true,

@@ -10,6 +10,9 @@ import type { getters as appointmentGetters } from './modules/appointment/getter
 import type { mutations as appointmentMutations } from './modules/appointment/mutations'
 import type header from './modules/header'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
+import type links from './modules/links'
+import type { getters as linksGetters } from './modules/links/getters'
+import type { mutations as linksMutations } from './modules/links/mutations'
 import type navigation from './modules/navigation'
 import type { getters as navigationGetters } from './modules/navigation/getters'
 import type { mutations as navigationMutations } from './modules/navigation/mutations'
@@ -38,6 +41,7 @@ import type { RootState } from './types'
 export interface StoreModules {
   appointment: typeof appointment
   header: typeof header
+  links: typeof links
   navigation: typeof navigation
   proof: typeof proof
   setting: typeof setting
@@ -53,6 +57,7 @@ export interface StoreModules {
 interface StoreGetters {
   appointment: typeof appointmentGetters & typeof agendaGetters & typeof centerGetters
   header: HeaderGetters
+  links: typeof linksGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
   setting: typeof settingGetters
@@ -65,6 +70,7 @@ interface StoreGetters {
 interface StoreMutations {
   appointment: typeof appointmentMutations & typeof agendaMutations & typeof centerMutations
   header: HeaderMutations
+  links: typeof linksMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations
   setting: typeof settingMutations
