@@ -69,6 +69,7 @@ declare module 'vue' {
     ProfileRow: (typeof import('@/components/lists/ProfileRow.vue'))['default']
     CarouselPager: (typeof import('@/components/pagers/CarouselPager.vue'))['default']
     PagerPill: (typeof import('@/components/pagers/PagerPill.vue'))['default']
+    PagerSlideshow: (typeof import('@/components/pagers/PagerSlideshow.vue'))['default']
     LoginBox: (typeof import('@/components/presenters/LoginBox.vue'))['default']
     LoginOtpBox: (typeof import('@/components/presenters/LoginOtpBox.vue'))['default']
     PinBox: (typeof import('@/components/presenters/PinBox.vue'))['default']
