@@ -257,6 +257,8 @@ describe('message catalogues', () => {
     ['appointment', 14, 14],
     ['appointment-detail', 15, 15],
     ['home', 32, 32],
+    ['info', 11, 11],
+    ['info-phones', 1, 1],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
@@ -286,12 +288,14 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    // Two more each than the screens ask for: the appointment store's own text for a cancellation the
-    // service did not confirm (`appointment.error.cannot-delete`), and the label of the appointment
-    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`).
-    it.runIf(complete)('complete catalogues hold 933 and 924 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(933)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(924)
+    // Five more each than the screens ask for: the appointment store's own text for a cancellation the
+    // service did not confirm (`appointment.error.cannot-delete`), the label of the appointment
+    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`), and the labels of
+    // the information page's banners, pictures alone, and of its two slideshow buttons
+    // (`info.ariaLabel.{banner, previous, next}`).
+    it.runIf(complete)('complete catalogues hold 936 and 927 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(936)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(927)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
