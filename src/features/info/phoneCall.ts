@@ -1,5 +1,6 @@
 // The call dialog of the phone list: what it says, and the hand-over of the number to the dialler.
 import { phoneLink } from '@/helpers/contactLinks'
+import { isRecord } from '@/helpers/isRecord'
 import type { GroupPhone } from '@/store/modules/links'
 
 /** The dialog's three texts. */
@@ -10,6 +11,16 @@ export interface PhoneCall {
   shown: string
   /** The number dialled; may differ from the one shown. */
   dialled: string
+}
+
+/** A call as the view state keeps it. */
+export function isPhoneCall(value: unknown): value is PhoneCall {
+  return (
+    isRecord(value) &&
+    typeof value.description === 'string' &&
+    typeof value.shown === 'string' &&
+    typeof value.dialled === 'string'
+  )
 }
 
 export function phoneCallOf(phone: GroupPhone): PhoneCall {
