@@ -15,6 +15,7 @@ import {
   getPendingAgendaAppointments,
   getPendingAppointments,
 } from './appointments'
+import { links } from './links'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
 import { setup } from './setup'
@@ -45,4 +46,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   getCenter,
   cancelAppointment,
   proofs,
+  links,
 }
