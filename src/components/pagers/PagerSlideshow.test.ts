@@ -7,8 +7,9 @@ import PagerSlideshow from './PagerSlideshow.vue'
 
 const three = [{ key: 'a' }, { key: 'b' }, { key: 'c' }]
 
-function slideshow(items: { key: string }[], interval = 5000) {
+function slideshow(items: { key: string }[], interval = 5000, theme: 'light' | 'dark' = 'light') {
   return mountKit(PagerSlideshow, {
+    theme,
     attachTo: document.body,
     props: { items, interval, previousLabel: 'Anterior', nextLabel: 'Siguiente' },
     slots: { default: ({ item }: { item: { key: string } }) => h('p', item.key) },
@@ -77,6 +78,13 @@ describe('PagerSlideshow', () => {
     expect(onShow(wrapper)).toEqual(['b'])
     await elapse(1000)
     expect(onShow(wrapper)).toEqual(['c'])
+  })
+
+  it('draws its buttons in the dark theme too', async () => {
+    wrapper = slideshow(three, 5000, 'dark')
+    expect(wrapper.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['Anterior', 'Siguiente'])
+    await button(wrapper, 'Siguiente').trigger('click')
+    expect(onShow(wrapper)).toEqual(['b'])
   })
 
   it('a lone item shows without buttons and stays', async () => {
