@@ -270,6 +270,8 @@ describe('message catalogues', () => {
     ['home', 32, 32],
     ['info-centers', 41, 41],
     ['info-primary-units', 8, 5],
+    ['info', 11, 11],
+    ['info-phones', 1, 1],
     ['proofs', 18, 18],
     ['proofs-add', 4, 4],
     ['proofs-appointment-list', 3, 3],
@@ -302,13 +304,15 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    // Three more each than the screens ask for: the appointment store's own text for a cancellation the
+    // Six more each than the screens ask for: the appointment store's own text for a cancellation the
     // service did not confirm (`appointment.error.cannot-delete`), the label of the appointment
-    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`), and the refusal of
-    // a video room whose address is not safe to open (`call.refused`).
-    it.runIf(complete)('complete catalogues hold 934 and 925 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(934)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(925)
+    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`), the refusal of a
+    // video room whose address is not safe to open (`call.refused`), and the labels of the information
+    // page's banners, pictures alone, and of its two slideshow buttons (`info.ariaLabel.{banner,
+    // previous, next}`).
+    it.runIf(complete)('complete catalogues hold 937 and 928 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(937)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(928)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {

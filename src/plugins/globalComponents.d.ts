@@ -78,6 +78,7 @@ declare module 'vue' {
     CarouselPager: (typeof import('@/components/pagers/CarouselPager.vue'))['default']
     PagerPill: (typeof import('@/components/pagers/PagerPill.vue'))['default']
     PagerPillAppointment: (typeof import('@/components/pagers/PagerPillAppointment.vue'))['default']
+    PagerSlideshow: (typeof import('@/components/pagers/PagerSlideshow.vue'))['default']
     Barcode: (typeof import('@/components/presenters/Barcode.vue'))['default']
     CenterPresenter: (typeof import('@/components/presenters/CenterPresenter.vue'))['default']
     LoginBox: (typeof import('@/components/presenters/LoginBox.vue'))['default']

@@ -16,6 +16,9 @@ import type { getters as centerStoreGetters } from './modules/center/getters'
 import type { mutations as centerStoreMutations } from './modules/center/mutations'
 import type header from './modules/header'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
+import type links from './modules/links'
+import type { getters as linksGetters } from './modules/links/getters'
+import type { mutations as linksMutations } from './modules/links/mutations'
 import type navigation from './modules/navigation'
 import type { getters as navigationGetters } from './modules/navigation/getters'
 import type { mutations as navigationMutations } from './modules/navigation/mutations'
@@ -46,6 +49,7 @@ export interface StoreModules {
   call: typeof call
   center: typeof center
   header: typeof header
+  links: typeof links
   navigation: typeof navigation
   proof: typeof proof
   setting: typeof setting
@@ -63,6 +67,7 @@ interface StoreGetters {
   call: typeof callGetters
   center: typeof centerStoreGetters
   header: HeaderGetters
+  links: typeof linksGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
   setting: typeof settingGetters
@@ -77,6 +82,7 @@ interface StoreMutations {
   call: typeof callMutations
   center: typeof centerStoreMutations
   header: HeaderMutations
+  links: typeof linksMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations
   setting: typeof settingMutations

@@ -10,6 +10,7 @@ import type { SurgicalState } from './modules/surgical'
 import type { SetupState } from './modules/setup'
 import type { CallState } from './modules/call'
 import type { CenterState } from './modules/center/state'
+import type { LinksState } from './modules/links/state'
 
 export interface RootState {
   navigation: NavigationState
@@ -23,6 +24,7 @@ export interface RootState {
   setup: SetupState
   call: CallState
   center: CenterState
+  links: LinksState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

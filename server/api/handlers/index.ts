@@ -18,6 +18,7 @@ import {
   getPendingAppointments,
 } from './appointments'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
+import { links } from './links'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
 import { setup } from './setup'
@@ -56,4 +57,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   patientCenters,
   primaryUnits,
   primaryUnitData,
+  links,
 }

@@ -74,6 +74,8 @@ export interface MediviaDevice {
   shared(): ShareContent | null
   /** The file last opened by the file opener. */
   opened(): OpenedFile | null
+  /** The "tel:" addresses the app handed to the dialler, oldest first. */
+  dialled(): string[]
   exited(): boolean
   state(): DeviceState
   /** Calls the listener whenever something the panel shows changes; answers the function that stops it. */

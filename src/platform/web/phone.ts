@@ -123,6 +123,7 @@ export function createWebPhone(options: WebPhoneOptions = {}): WebPhone {
     demoCards: () => standIn.demoCards(),
     shared: system.shared,
     opened: files.opened,
+    dialled: system.dialled,
     exited: system.exited,
     state: () => ({
       ...context.settings.current,
@@ -147,7 +148,7 @@ export function createWebPhone(options: WebPhoneOptions = {}): WebPhone {
     overlays: context.overlays,
     start() {
       const ready = setTimeout(events.ready, options.readyDelayMs ?? READY_DELAY_MS)
-      const stops = [events.followBrowser(target), returnLinks.listen()]
+      const stops = [events.followBrowser(target), returnLinks.listen(), system.followDialler()]
       return () => {
         clearTimeout(ready)
         stops.forEach((stop) => stop())
