@@ -186,6 +186,7 @@ const PLACEHOLDER_NAMES = new Set([
   'type',
   'warning',
   'n',
+  'center',
 ])
 
 const placeholdersOf = (text: string): string[] =>
@@ -204,6 +205,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['Presencial', 'an appointment at the centre: spelt the same in Valencian'],
   ['OK', 'the acknowledgement on a small send button, the same in both'],
   ['MM/AA', 'month and year: "mes" and "any" begin with the same letters'],
+  ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
   ...[
     'Alta',
     'Compartir',
@@ -257,9 +259,13 @@ describe('message catalogues', () => {
     ['appointment', 14, 14],
     ['appointment-detail', 15, 15],
     ['home', 32, 32],
-    ['proofs', 18, 18],
+    // Two more than the screens name: what the proof pages say when the picture or its copy fails.
+    ['proofs', 20, 20],
     ['proofs-add', 4, 4],
-    ['proofs-appointment-list', 3, 3],
+    // Two more: the templates of a proof card's date line and of its label for assistive technology.
+    ['proofs-appointment-list', 5, 5],
+    ['proofs-detail', 16, 16],
+    ['proofs-summary', 5, 5],
   ])('route section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
     const count = (locale: Locale) => [...keysOf(locale)].filter((k) => sectionOf(k) === section).length
     if (isWritten('es-ES', section)) expect(count('es-ES')).toBe(es)
@@ -288,10 +294,11 @@ describe('message catalogues', () => {
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
     // Two more each than the screens ask for: the appointment store's own text for a cancellation the
     // service did not confirm (`appointment.error.cannot-delete`), and the label of the appointment
-    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`).
-    it.runIf(complete)('complete catalogues hold 933 and 924 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(933)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(924)
+    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`). Four more each: the
+    // proof pages' failure toasts and the templates of a proof card's date texts.
+    it.runIf(complete)('complete catalogues hold 937 and 928 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(937)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(928)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
@@ -579,6 +586,20 @@ describe('message catalogues', () => {
     { key: 'home.popup.alert.title', es: 'Avisos generales', ca: 'Avisos generals' },
     { key: 'home.popup.alert.ok', es: 'Cerrar', ca: 'Tancar' },
     { key: 'proofs.ariaLabel.seeDateAppointments', es: 'Ver citas en la fecha indicada.Botón.' },
+    { key: 'proofs-summary.popup.saved.title', es: 'Justificantes' },
+    { key: 'proofs-summary.toast.saved', es: 'Justificante descargado' },
+    { key: 'proofs-detail.patient', es: 'El/La paciente' },
+    { key: 'proofs-detail.ubication', es: 'Fue atendido/a en la Institución Sanitaria correspondiente de' },
+    { key: 'proofs-detail.day', es: 'El día' },
+    { key: 'proofs-detail.hour', es: 'A las' },
+    { key: 'proofs-detail.leave', es: 'Permaneciendo en la consulta hasta las' },
+    { key: 'proofs-detail.signature', es: 'Y para que conste, lo firmo' },
+    { key: 'proofs-detail.verify', es: 'Código de verificación' },
+    { key: 'proofs-detail.popup.delete.title', es: 'Borrar justificante' },
+    { key: 'proofs-detail.popup.delete.text', es: '¿Seguro que deseas borrar este justificante?' },
+    { key: 'proofs-detail.popup.delete.ok', es: 'Borrar justificante' },
+    { key: 'proofs-detail.popup.delete.cancel', es: 'Conservar' },
+    { key: 'proofs-detail.toast.deleted', es: 'Justificante eliminado correctamente' },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {
