@@ -73,6 +73,7 @@ declare module 'vue' {
     LoginOtpBox: (typeof import('@/components/presenters/LoginOtpBox.vue'))['default']
     PinBox: (typeof import('@/components/presenters/PinBox.vue'))['default']
     ProfileStatus: (typeof import('@/components/presenters/ProfileStatus.vue'))['default']
+    ViewProof: (typeof import('@/components/presenters/ViewProof.vue'))['default']
     SpinnerPulse: (typeof import('@/components/spinners/SpinnerPulse.vue'))['default']
     SpinnerSonar: (typeof import('@/components/spinners/SpinnerSonar.vue'))['default']
     SpinnerWheel: (typeof import('@/components/spinners/SpinnerWheel.vue'))['default']
