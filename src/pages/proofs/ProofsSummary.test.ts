@@ -92,11 +92,11 @@ describe('saving the chosen appointment’s proof', () => {
     expect(page.bridge.screenshot.jpeg).toHaveBeenCalledTimes(1)
   })
 
-  it.each([
+  it.each<[string, ProofPhone, string]>([
     ['the picture cannot be taken', {}, 'No se ha podido guardar la imagen del justificante. Inténtalo de nuevo'],
     [
       'the gallery refuses the copy',
-      { platform: 'iOS' as const },
+      { platform: 'iOS' },
       'No se ha podido copiar el justificante en la galería de imágenes',
     ],
   ])('says so when %s, and keeps nothing', async (_word, phone, message) => {
