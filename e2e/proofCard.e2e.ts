@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './support/browser'
+import { valencianDarkPhone } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
 import {
   acceptPolicy,
@@ -109,8 +110,11 @@ describe('the proof card', () => {
     expect(await gallery(page)).toEqual(['data:image/jpeg;base64,'])
     await expectAccessible(page)
     await savedPopup(page).getByRole('button', { name: 'Continuar' }).click()
-    await expectScreen(page, '/proofs', heading(page, 'Justificantes'), savedRow(page))
-    await toast(page, 'Justificante descargado').waitFor()
+    // A toast stands for a few seconds only: watched for while the next screen comes.
+    await Promise.all([
+      toast(page, 'Justificante descargado').waitFor(),
+      expectScreen(page, '/proofs', heading(page, 'Justificantes'), savedRow(page)),
+    ])
     expect(await savedRow(page).innerText()).toContain(`Justificante descargado el ${daysAgo(0).written}`)
     // The back button leads from the list of proofs to home.
     await page.evaluate(() => window.mediviaDevice!.back())
@@ -151,8 +155,10 @@ describe('the proof card', () => {
     expect(await ask.innerText()).toContain('¿Seguro que deseas borrar este justificante?')
     await expectAccessible(page)
     await ask.getByRole('button', { name: 'Borrar justificante' }).click()
-    await expectScreen(page, '/proofs', heading(page, 'Justificantes'))
-    await toast(page, 'Justificante eliminado correctamente').waitFor()
+    await Promise.all([
+      toast(page, 'Justificante eliminado correctamente').waitFor(),
+      expectScreen(page, '/proofs', heading(page, 'Justificantes')),
+    ])
     await page.getByText('Aún no has descargado ningún justificante').waitFor()
     expect(await savedRow(page).count()).toBe(0)
     expect(errors).toEqual([])
@@ -195,4 +201,37 @@ describe('the proof card', () => {
     await expectScreen(page, '/proofs/summary', saveButton(page))
     await context.close()
   })
+
+  it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
+    const { context, page } = await valencianDarkPhone(browser(), ELENA)
+    await page.evaluate(() => window.mediviaDevice!.setPermission('externalStorage', 'GRANTED'))
+    await appControl(page).commit('navigation/pushToRoot', 'home')
+    await openHomeTile(page, 'Justificants', 'Tancar')
+    const add = page.getByRole('button', { name: 'Generar justificant.Botó.', exact: true })
+    await expectScreen(page, '/proofs', heading(page, 'Justificants'), add)
+    await add.click()
+    await page.getByRole('dialog').locator('#date').fill(daysAgo(3).field)
+    await page.getByRole('dialog').getByRole('button', { name: 'Veure cites', exact: true }).click()
+    await expectScreen(page, '/proofs/appointment-list', closableTitle(page, 'Cites ateses'))
+    // The chosen appointment's label reads no Spanish word.
+    const mark = page.getByRole('radio').first()
+    expect(await mark.getAttribute('aria-label')).toMatch(/ a les 09:10 en CENTRO DE SALUD RUSSAFA$/)
+    await page.locator('.list-item-selectable-proof').first().click()
+    await page.getByRole('button', { name: 'Generar justificant', exact: true }).click()
+
+    const save = page.getByRole('button', { name: 'Descarregar justificant', exact: true })
+    await expectScreen(page, '/proofs/summary', closableTitle(page, "Justificant d'assistència"), save)
+    expect(await page.locator('#proof').innerText()).toContain('EL/LA PACIENT')
+    expect(await bareKeys(page)).toEqual([])
+    await expectAccessible(page)
+    await save.click()
+    const popup = dialogTitled(page, 'Justificants')
+    await popup.getByRole('button', { name: 'Continuar' }).click()
+    await toast(page, 'Justificant descarregat').waitFor()
+    await savedRow(page).click()
+    await expectScreen(page, '/proofs/detail', page.getByRole('button', { name: 'Descarregar de nou', exact: true }))
+    expect(await bareKeys(page)).toEqual([])
+    await expectAccessible(page)
+    await context.close()
+  }, 60000)
 })
