@@ -45,6 +45,8 @@ export interface OpenedProofPage {
   bridge: FakeBridge
   /** Whether the header was shown each time the phone was asked for a picture. */
   headerAtScreenshot: boolean[]
+  /** The page's buttons on screen each time the phone was asked for a picture: the picture shows none. */
+  buttonsAtScreenshot: number[]
 }
 
 /** Mounts `page` under `route` with its params, above the list of proofs and home. */
@@ -70,8 +72,10 @@ export async function openProofPage(
   else access.navigate(route, proof ? { proof: proof as SavedProofRecord } : undefined)
 
   const headerAtScreenshot: boolean[] = []
+  const buttonsAtScreenshot: number[] = []
   bridge.screenshot.jpeg.mockImplementation(async () => {
     headerAtScreenshot.push(access.getter('header/showHeader'))
+    buttonsAtScreenshot.push(document.querySelectorAll('.button-primary').length)
     return 'data:image/jpeg;base64,cHJvb2Y='
   })
 
@@ -89,7 +93,7 @@ export async function openProofPage(
     global: { plugins: [store, i18n, { install: installToolkit }] },
   })
   await settle()
-  return { wrapper, store, access, bridge, headerAtScreenshot }
+  return { wrapper, store, access, bridge, headerAtScreenshot, buttonsAtScreenshot }
 }
 
 /** The page's button captioned `caption`, or undefined when it is not on show. */

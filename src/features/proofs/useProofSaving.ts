@@ -85,7 +85,8 @@ export function useProofSaving(options: ProofSavingOptions): ProofSaving {
   async function doSaveProof(): Promise<void> {
     const proof = options.proof()
     const shown = phone()
-    if (saving || !proof.id || !shown) return
+    // A proof is kept under its owner's card number: without one it would belong to nobody.
+    if (saving || !proof.id || !proof.phc || !shown) return
     saving = true
     try {
       report(

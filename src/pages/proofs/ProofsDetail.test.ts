@@ -56,6 +56,7 @@ describe('a saved proof', () => {
     const page = await openDetail()
     await tap(saveButton())
     expect(page.headerAtScreenshot).toEqual([false])
+    expect(page.buttonsAtScreenshot).toEqual([0])
     expect(saved(page)).toEqual([SAVED])
     await press(dialog('Justificantes'), 'Continuar')
     expect(await toastsShown()).toEqual([])

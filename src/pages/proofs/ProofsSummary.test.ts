@@ -56,6 +56,7 @@ describe('saving the chosen appointment’s proof', () => {
 
     await tap(saveButton())
     expect(page.headerAtScreenshot).toEqual([false])
+    expect(page.buttonsAtScreenshot).toEqual([0])
     expect(page.bridge.screenshot.jpeg).toHaveBeenCalledWith(50)
     expect(page.access.getter('header/showHeader')).toBe(true)
     expect(savedIds(page)).toEqual([`JA7Q2M9XK4 ${ELENA}`])
