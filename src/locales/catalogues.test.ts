@@ -186,6 +186,7 @@ const PLACEHOLDER_NAMES = new Set([
   'type',
   'warning',
   'n',
+  'center',
 ])
 
 const placeholdersOf = (text: string): string[] =>
@@ -207,6 +208,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['al', 'the second date of a pick-up period: the same preposition in Valencian'],
   ['{day} de {month} de {year} - {hour}', 'a date written the same way in Valencian'],
   ['VELAN', 'the name of the patient attention and information service, an acronym'],
+  ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
   ...[
     'Alta',
     'Compartir',
@@ -272,9 +274,13 @@ describe('message catalogues', () => {
     ['info-primary-units', 8, 5],
     ['info', 11, 11],
     ['info-phones', 1, 1],
-    ['proofs', 18, 18],
+    // Two more than the screens name: what the proof pages say when the picture or its copy fails.
+    ['proofs', 20, 20],
     ['proofs-add', 4, 4],
-    ['proofs-appointment-list', 3, 3],
+    // Two more: the templates of a proof card's date line and of its label for assistive technology.
+    ['proofs-appointment-list', 5, 5],
+    ['proofs-detail', 16, 16],
+    ['proofs-summary', 5, 5],
     // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
     ['treatments', 26, 25],
     ['treatments-detail', 13, 13],
@@ -304,15 +310,15 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    // Six more each than the screens ask for: the appointment store's own text for a cancellation the
+    // Ten more each than the screens ask for: the appointment store's own text for a cancellation the
     // service did not confirm (`appointment.error.cannot-delete`), the label of the appointment
     // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`), the refusal of a
-    // video room whose address is not safe to open (`call.refused`), and the labels of the information
+    // video room whose address is not safe to open (`call.refused`), the labels of the information
     // page's banners, pictures alone, and of its two slideshow buttons (`info.ariaLabel.{banner,
-    // previous, next}`).
-    it.runIf(complete)('complete catalogues hold 937 and 928 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(937)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(928)
+    // previous, next}`), the proof pages' failure toasts and the templates of a proof card's date texts.
+    it.runIf(complete)('complete catalogues hold 941 and 932 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(941)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(932)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
@@ -612,6 +618,20 @@ describe('message catalogues', () => {
     { key: 'home.popup.alert.title', es: 'Avisos generales', ca: 'Avisos generals' },
     { key: 'home.popup.alert.ok', es: 'Cerrar', ca: 'Tancar' },
     { key: 'proofs.ariaLabel.seeDateAppointments', es: 'Ver citas en la fecha indicada.Botón.' },
+    { key: 'proofs-summary.popup.saved.title', es: 'Justificantes' },
+    { key: 'proofs-summary.toast.saved', es: 'Justificante descargado' },
+    { key: 'proofs-detail.patient', es: 'El/La paciente' },
+    { key: 'proofs-detail.ubication', es: 'Fue atendido/a en la Institución Sanitaria correspondiente de' },
+    { key: 'proofs-detail.day', es: 'El día' },
+    { key: 'proofs-detail.hour', es: 'A las' },
+    { key: 'proofs-detail.leave', es: 'Permaneciendo en la consulta hasta las' },
+    { key: 'proofs-detail.signature', es: 'Y para que conste, lo firmo' },
+    { key: 'proofs-detail.verify', es: 'Código de verificación' },
+    { key: 'proofs-detail.popup.delete.title', es: 'Borrar justificante' },
+    { key: 'proofs-detail.popup.delete.text', es: '¿Seguro que deseas borrar este justificante?' },
+    { key: 'proofs-detail.popup.delete.ok', es: 'Borrar justificante' },
+    { key: 'proofs-detail.popup.delete.cancel', es: 'Conservar' },
+    { key: 'proofs-detail.toast.deleted', es: 'Justificante eliminado correctamente' },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {

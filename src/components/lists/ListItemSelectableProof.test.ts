@@ -28,13 +28,14 @@ function card(props: Record<string, unknown> = {}, language = 'es-ES') {
 }
 
 describe('the card of an attended appointment', () => {
+  // The joining words come from the language's own catalogue: a Valencian card reads no Spanish word.
   it.each([
     ['Spanish', 'es-ES', 'Martes, Diciembre de 2018', 'martes 04 de diciembre de 2018 a las 09:10 en CS Russafa'],
     [
       'Valencian',
       'ca-ES@valencia',
       'Dimarts, Desembre de 2018',
-      'Dimarts 04 de Desembre de 2018 a las 09:10 en CS Russafa',
+      'Dimarts 04 de Desembre de 2018 a les 09:10 en CS Russafa',
     ],
   ])(
     'writes the date in %s, the visible lines hidden and read as one label, in the locale’s own case',

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs'
+import { tIn } from '@/plugins/i18n'
 import { dayjsLocale } from '@/plugins/i18n/locale'
 
 /** The whole text in lower case, then its first character in upper case. */
@@ -18,6 +19,10 @@ export interface ProofCardTexts {
   label: string
 }
 
+/**
+ * The joining words belong to the language as much as the names do: both lines come from the
+ * catalogue of `language`, filled with the date's parts written in its locale.
+ */
 export function proofCardTexts(date: Dayjs | Date | string, centre: string, language: string): ProofCardTexts {
   const at = dayjs(date).locale(dayjsLocale(language))
   const weekday = at.format('dddd')
@@ -26,9 +31,20 @@ export function proofCardTexts(date: Dayjs | Date | string, centre: string, lang
   const hour = at.format('HH:mm')
   const day = at.format('DD')
   return {
-    title: `${capitalised(weekday)}, ${capitalised(month)} de ${year}`,
+    title: tIn(language, 'proofs-appointment-list.card.title', {
+      dayOfWeek: capitalised(weekday),
+      month: capitalised(month),
+      year,
+    }),
     hour,
     day,
-    label: `${weekday} ${day} de ${month} de ${year} a las ${hour} en ${centre}`,
+    label: tIn(language, 'proofs-appointment-list.card.label', {
+      dayOfWeek: weekday,
+      day,
+      month,
+      year,
+      hour,
+      center: centre,
+    }),
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebPhone } from '../phone'
 import { freshProfile } from '../phone.fixture'
 
@@ -6,6 +6,10 @@ const toJpeg = vi.hoisted(() => vi.fn(async () => 'data:image/jpeg;base64,c2NyZW
 vi.mock('html-to-image', () => ({ toJpeg }))
 
 beforeEach(() => freshProfile())
+afterEach(() => {
+  vi.restoreAllMocks()
+  toJpeg.mockImplementation(async () => 'data:image/jpeg;base64,c2NyZWVu')
+})
 
 describe('gallery and screenshot', () => {
   it('lists the images saved, across reloads', async () => {
@@ -32,5 +36,36 @@ describe('gallery and screenshot', () => {
     device.setPlatform('iOS')
     await bridge.screenshot.jpeg(50)
     expect(await device.gallery()).toEqual([expect.objectContaining({ image: 'data:image/jpeg;base64,c2NyZWVu' })])
+  })
+
+  it('writes a plain picture of the screen into the gallery when the page cannot be drawn', async () => {
+    toJpeg.mockRejectedValue(new Error('a picture refused to load'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      fillRect: () => undefined,
+      fillText: () => undefined,
+      canvas: { width: 390, height: 844 },
+    } as never)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,cGxhaW4=')
+    const { bridge, device } = createWebPhone()
+    expect(await bridge.screenshot.jpeg(50)).toBe('data:image/jpeg;base64,cGxhaW4=')
+    expect(await device.gallery()).toEqual([
+      expect.objectContaining({ album: 'Screenshots', image: 'data:image/jpeg;base64,cGxhaW4=' }),
+    ])
+  })
+
+  it('fails, and keeps nothing, when not even a plain picture can be drawn', async () => {
+    toJpeg.mockRejectedValue(new Error('a picture refused to load'))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    const { bridge, device } = createWebPhone()
+    await expect(bridge.screenshot.jpeg(50)).rejects.toThrow('No canvas to draw on')
+    expect(await device.gallery()).toEqual([])
+  })
+
+  it('refuses to copy nothing into the gallery', async () => {
+    const { bridge, device } = createWebPhone()
+    await expect(bridge.imageSaver.save('', 'Medivia')).rejects.toBe('No image to save')
+    expect(await device.gallery()).toEqual([])
   })
 })

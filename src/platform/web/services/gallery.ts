@@ -39,7 +39,9 @@ async function drawScreen(screen: HTMLElement, quality: number): Promise<string>
   try {
     const { toJpeg } = await import('html-to-image')
     return await toJpeg(screen, { quality, backgroundColor: backgroundOf(screen) })
-  } catch {
+  } catch (error) {
+    // The page could not be drawn (a resource it shows refused to load): a plain picture stands in.
+    console.warn('The screen could not be drawn; a plain picture stands in', error)
     return placeholderScreenshot(screen.clientWidth || 390, screen.clientHeight || 844, quality)
   }
 }

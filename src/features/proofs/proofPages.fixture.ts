@@ -1,0 +1,108 @@
+// The proof pages as the root view holds them: Elena signed in on an Android phone whose bridge a
+// fake answers, the page on top of the list of proofs and home.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createStore, type Store } from 'vuex'
+import dayjs from 'dayjs'
+import { installFakeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { i18n } from '@/plugins/i18n'
+import { installToolkit } from '@/plugins/toolkit'
+import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
+import { modules } from '@/store'
+import { storeAccess, type StoreAccess } from '@/store/access'
+import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
+import type { RootState } from '@/store/types'
+import { settle } from '@/test/pageHelpers'
+
+export const ELENA = '10203040'
+export const PAU = '10203042'
+
+const start = dayjs(new Date(2025, 2, 7, 9, 10))
+export const ATTENDED: ProofRecord = {
+  id: 'JA7Q2M9XK4',
+  start,
+  end: start.add(15, 'minute'),
+  name: 'ELENA SOLER MIRALLES',
+  center: 'CENTRO DE SALUD RUSSAFA',
+}
+
+export function savedBy(phc: string, proof: ProofRecord = ATTENDED): SavedProofRecord {
+  return { ...proof, phc, saveDate: start.add(1, 'day') }
+}
+
+export interface ProofPhone {
+  platform?: 'Android' | 'iOS'
+  apiLevel?: number
+  retries?: number
+  language?: 'es-ES' | 'ca-ES@valencia'
+  saved?: SavedProofRecord[]
+}
+
+export interface OpenedProofPage {
+  wrapper: VueWrapper
+  store: Store<RootState>
+  access: StoreAccess
+  bridge: FakeBridge
+  /** Whether the header was shown each time the phone was asked for a picture. */
+  headerAtScreenshot: boolean[]
+  /** The page's buttons on screen each time the phone was asked for a picture: the picture shows none. */
+  buttonsAtScreenshot: number[]
+}
+
+/** Mounts `page` under `route` with its params, above the list of proofs and home. */
+export async function openProofPage(
+  page: Component,
+  route: 'proofs-summary' | 'proofs-detail',
+  proof: ProofRecord | SavedProofRecord | undefined,
+  { platform = 'Android', apiLevel = 33, retries = 0, language = 'es-ES', saved = [] }: ProofPhone = {},
+): Promise<OpenedProofPage> {
+  const bridge = installFakeBridge()
+  bridge.device = { uuid: 'device-1', platform }
+  const store = createStore<RootState>({ modules })
+  const access = storeAccess(store)
+  access.commit('setting/language$set', language)
+  access.commit('setting/apiLevel$set', apiLevel)
+  for (let i = 0; i < retries; i++) void access.dispatch('setting/addDirectoryRetry')
+  access.commit('user/current$set', ELENA)
+  for (const one of saved) access.commit('proof/savedProofs$add', one)
+  await access.dispatch('proof/currentUserSet', ELENA)
+  access.commit('navigation/pushToRoot', 'home')
+  access.navigate('proofs')
+  if (route === 'proofs-summary') access.navigate(route, proof ? { proof } : undefined)
+  else access.navigate(route, proof ? { proof: proof as SavedProofRecord } : undefined)
+
+  const headerAtScreenshot: boolean[] = []
+  const buttonsAtScreenshot: number[] = []
+  bridge.screenshot.jpeg.mockImplementation(async () => {
+    headerAtScreenshot.push(access.getter('header/showHeader'))
+    buttonsAtScreenshot.push(document.querySelectorAll('.button-primary').length)
+    return 'data:image/jpeg;base64,cHJvb2Y='
+  })
+
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', [
+        h('header', [h(OutletTarget, { name: 'app-toolbar' })]),
+        h(OutletTarget, { name: 'app-dialogs' }),
+        h(page),
+        h(OutletTarget, { name: 'app-spinner' }),
+      ]),
+  })
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    global: { plugins: [store, i18n, { install: installToolkit }] },
+  })
+  await settle()
+  return { wrapper, store, access, bridge, headerAtScreenshot, buttonsAtScreenshot }
+}
+
+/** The page's button captioned `caption`, or undefined when it is not on show. */
+export function pageButton(caption: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === caption)
+}
+
+export async function tap(element: HTMLElement | null | undefined): Promise<void> {
+  if (!element) throw new Error('Nothing to tap')
+  element.click()
+  await settle()
+}
