@@ -88,7 +88,7 @@ describe('the information hub', () => {
     await boardLink(page, 'Portal de salud de Orvane.Enlace.').click()
     const phoneBrowser = page.getByRole('dialog', { name: 'In-app browser' })
     await expect.poll(() => phoneBrowser.innerText()).toContain(PORTAL)
-    expect(await browserPages(page)).toEqual([{ kind: 'window', url: PORTAL }])
+    expect(await browserPages(page)).toEqual([{ kind: 'window', url: PORTAL, options: '' }])
     expect(new URL(page.url()).hash).toBe('#/info')
     await phoneBrowser.getByRole('button', { name: 'Close' }).click()
     await expect.poll(() => phoneBrowser.count()).toBe(0)
