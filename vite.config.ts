@@ -12,8 +12,8 @@ import precompress from './build/precompress.ts'
 import startScreenChunks from './build/startScreenChunks.ts'
 
 /** The screens a start can open, in the order they share what they use: the first takes it. */
-// The Spanish texts come with every screen (they answer what another language lacks); in a desktop
-// browser the stand-in of the phone is the first thing the start waits for.
+// The Spanish texts of the start screens come with every start (they answer what another language
+// lacks); in a desktop browser the stand-in of the phone is the first thing the start waits for.
 const startScreens = startScreenChunks(
   /[\\/]src[\\/]main\.ts$/,
   ['Policy', 'LoginSelection', 'PinAccess'],

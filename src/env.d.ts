@@ -24,8 +24,12 @@ declare module 'virtual:catalogues' {
   export const fallback: Record<string, Node>
   /** Every other language's texts of the first-run language chooser, shipped with the page. */
   export const chooser: Record<string, Record<string, Node>>
-  /** Per catalogue, the one chunk of all its texts that the page does not carry. */
+  /** The sections of the screens a start can open. */
+  export const startSections: string[]
+  /** Per catalogue, the chunk of those sections' texts that the page does not carry. */
   export const parts: Record<string, () => Promise<{ default: Record<string, Node> }>>
+  /** Per catalogue, the chunk of every other section. */
+  export const laterParts: Record<string, () => Promise<{ default: Record<string, Node> }>>
 }
 
 declare module 'virtual:themed-images' {

@@ -5,7 +5,7 @@ import 'dayjs/locale/es'
 import 'dayjs/locale/ca'
 import type { LocaleCode } from '@/store/modules/setting'
 import { DEFAULT_LOCALE, dayjsLocale } from './locale'
-import { chooser, fallback, names, parts } from 'virtual:catalogues'
+import { chooser, fallback, laterParts, names, parts, startSections } from 'virtual:catalogues'
 
 export type CatalogueNode = string | CatalogueNode[] | { [key: string]: CatalogueNode }
 export type MessageCatalogue = { version: string } & Record<string, CatalogueNode>
@@ -69,32 +69,45 @@ export const i18n = createI18n({
 
 const composer = i18n.global
 const current = ref<LocaleCode | null>(null)
-const loading = new Map<string, Promise<void>>()
+type PartLoader = () => Promise<{ default: Record<string, unknown> }>
+const loading = new Map<PartLoader, Promise<void>>()
+// Once a screen beyond the start has wanted the later texts, a language chosen then wants them too.
+let laterWanted = false
 
-/** Loads the chunk of a catalogue once; until it is there its texts come from what the page carries. */
-export function loadCatalogue(locale: string): Promise<void> {
-  const load = parts[locale]
+/** Loads one chunk of a catalogue once; until it is there its texts come from what the page carries. */
+function loadPart(locale: string, load: PartLoader | undefined): Promise<void> {
   if (!load) return Promise.resolve()
-  let pending = loading.get(locale)
+  let pending = loading.get(load)
   if (!pending) {
     pending = load().then(
       ({ default: messages }) => {
         composer.mergeLocaleMessage(locale, messages as never)
-        // A screen already drawn in this language read the Spanish texts meanwhile: a new setting of
-        // the locale makes it read its texts again, now from their own catalogue.
-        if (composer.locale.value === locale) {
-          composer.locale.value = DEFAULT_LOCALE
-          composer.locale.value = locale
+        // A screen already drawn read the Spanish texts (or the keys) meanwhile: setting the locale
+        // anew, by way of another, makes it read its texts again, now from their own catalogue.
+        const shown = composer.locale.value
+        if (shown === locale || locale === DEFAULT_LOCALE) {
+          composer.locale.value = catalogueNames.find((name) => name !== shown) ?? shown
+          composer.locale.value = shown
         }
       },
       (error: unknown) => {
-        loading.delete(locale)
+        loading.delete(load)
         throw error
       },
     )
-    loading.set(locale, pending)
+    loading.set(load, pending)
   }
   return pending
+}
+
+/** The texts of a catalogue that the start screens speak. */
+function loadStartTexts(locale: string): Promise<void> {
+  return loadPart(locale, parts[locale])
+}
+
+/** Every text of a catalogue. */
+export function loadCatalogue(locale: string): Promise<void> {
+  return Promise.all([loadStartTexts(locale), loadPart(locale, laterParts[locale])]).then(() => undefined)
 }
 
 /** Every catalogue (the unit tests read them all at once). */
@@ -102,14 +115,23 @@ export function loadCatalogues(): Promise<void> {
   return Promise.all(catalogueNames.map(loadCatalogue)).then(() => undefined)
 }
 
+/** Whether a screen's texts come with the start's chunk of its catalogue. */
+export function isStartSection(section: string): boolean {
+  return startSections.includes(section)
+}
+
 /**
  * The texts a screen needs: its language's catalogue and the Spanish one that answers what the
- * other lacks. The other languages load only when chosen.
+ * other lacks; of each, only the start's chunk for a start screen. The other languages load only
+ * when chosen.
  */
-export function loadScreenTexts(): Promise<void> {
+export function loadScreenTexts(section?: string): Promise<void> {
+  const later = section === undefined || !isStartSection(section)
+  if (later) laterWanted = true
+  const load = later ? loadCatalogue : loadStartTexts
   const language = current.value
-  const wanted = [loadCatalogue(DEFAULT_LOCALE)]
-  if (language && language !== DEFAULT_LOCALE) wanted.push(loadCatalogue(language))
+  const wanted = [load(DEFAULT_LOCALE)]
+  if (language && language !== DEFAULT_LOCALE) wanted.push(load(language))
   return Promise.all(wanted).then(() => undefined)
 }
 
@@ -120,7 +142,7 @@ export function setCurrentLocale(code: string | null | undefined): void {
   const known = catalogueNames.includes(code as LocaleCode) ? (code as LocaleCode) : null
   current.value = known
   composer.locale.value = known ?? DEFAULT_LOCALE
-  if (known) void loadCatalogue(known).catch(() => undefined)
+  if (known) void (laterWanted ? loadCatalogue : loadStartTexts)(known).catch(() => undefined)
 }
 
 /** Text of a key in the current locale, then "es-ES"; the key itself when neither has it. */
