@@ -89,10 +89,13 @@ async function openConsultation(
   await appControl(page).commit('navigation/pushToRoot', 'home')
   await openHomeTile(page, tile, close)
   const opening = Date.now()
+  // The detail's own configuration answer, the last before the clock moves: a later one would take
+  // the moved clock as the service's time again. The sign-in's may have come a moment before.
+  const detailSetup = page.waitForResponse((response) => new URL(response.url()).pathname === '/cora-rest/setup')
   await page.locator('.appointment .list-item-icon').filter({ hasText: 'Odontología' }).click()
   await expectScreen(page, '/appointment/detail', closableTitle(page, title))
-  // The detail's own configuration answer, the last before the clock moves: a later one would take
-  // the moved clock as the service's time again.
+  await detailSetup
+  await expect.poll(() => appControl(page).getter('setup/loading'), { timeout: 5000 }).toBe(false)
   const serviceDate = async () => {
     const date = (await appControl(page).getter('setup/date')) as unknown as { $d?: string } | null
     return date?.$d ? Date.parse(date.$d) : 0
