@@ -9,7 +9,10 @@ import { dialogTitled, expectScreen } from './support/screen'
 
 const browser = useBrowser()
 
-const ELENA = { card: '10203040', birthDate: '01/09/1984' }
+// Vicent's video consultation (CITA-6001, dentistry at CS-4605) starts 18 whole minutes after his
+// session's first list of appointments (server/README.md): a phone clock moved to it stays within
+// what the service's stamp check accepts.
+const VICENT = { card: '20304050', birthDate: '30/06/1976' }
 const SECOND = 1000
 const MINUTE = 60 * SECOND
 
@@ -29,26 +32,32 @@ function movablePhoneClock(): void {
   })
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
- * Elena's video consultation (CITA-1003, dentistry at CS-4605) comes a week ahead; a phone a week
- * ahead would have its requests refused as replays. So the list's answer brings it forward to a few
- * minutes from now, whole minutes as the service writes them, and the phone's clock goes to it.
+ * The start the detail shows: its hour, on the day its date row names. The consultation being
+ * minutes away, that day is today or tomorrow; the row writes the day of the month and the year.
  */
-async function consultationSoon(page: Page): Promise<Date> {
-  const start = new Date(Math.ceil(Date.now() / MINUTE) * MINUTE + 18 * MINUTE)
-  await page.route('**/cora-rest/citacionV2/citaspendespeap*', async (route: Route) => {
-    const response = await route.fetch()
-    const envelope = await response.json()
-    for (const element of envelope.data?.citasPendientesList ?? []) {
-      if (element.cita?.clave !== 'CITA-1003') continue
-      element.cita.fechaCita = `${two(start.getDate())}/${two(start.getMonth() + 1)}/${start.getFullYear()}`
-      element.cita.horaIniCita = `${two(start.getHours())}:${two(start.getMinutes())}`
-    }
-    await route.fulfill({ response, json: envelope })
-  })
-  return start
+async function shownStart(page: Page, dateTitle: string): Promise<Date> {
+  const hour = await page.locator('.appointment-detail__hour .list-item-detail-row__text').innerText()
+  const dateRow = page
+    .locator('.list-item-detail-row')
+    .filter({ has: page.getByRole('heading', { name: dateTitle, exact: true }) })
+  const date = await dateRow.locator('.list-item-detail-row__text').innerText()
+  const [, hours, minutes] = /^(\d{2}):(\d{2})$/.exec(hour.trim()) ?? []
+  const [, day, year] = /\b(\d{1,2}) d.*\b(\d{4})$/.exec(date.trim()) ?? []
+  expect([hours, minutes, day, year].every(Boolean)).toBe(true)
+  const start = [0, 1]
+    .map((offset) => {
+      const at = new Date()
+      at.setDate(at.getDate() + offset)
+      at.setHours(Number(hours), Number(minutes), 0, 0)
+      return at
+    })
+    .find((at) => at.getDate() === Number(day) && at.getFullYear() === Number(year))
+  expect(start).toBeDefined()
+  // 18 minutes after the first list, a few seconds ago, rounded up to a whole minute.
+  expect(start!.getTime() - Date.now()).toBeGreaterThan(16 * MINUTE)
+  expect(start!.getTime() - Date.now()).toBeLessThanOrEqual(19 * MINUTE)
+  return start!
 }
 
 /** The phone's clock `before` ms ahead of the start, from the real time now. */
@@ -68,19 +77,25 @@ interface Consultation {
   start: Date
 }
 
-/** Home's appointment tile, then the video consultation's row: its detail, with the service's date refreshed. */
+/**
+ * Home's appointment tile, then the video consultation's row: its detail, with the service's date
+ * refreshed; the start it shows.
+ */
 async function openConsultation(
   opened: OpenedApp,
-  { tile = 'Citas', close = 'Cerrar', title = 'Detalle de la cita' } = {},
-): Promise<void> {
+  { tile = 'Citas', close = 'Cerrar', title = 'Detalle de la cita', dateTitle = 'Fecha' } = {},
+): Promise<Date> {
   const { page } = opened
   await appControl(page).commit('navigation/pushToRoot', 'home')
   await openHomeTile(page, tile, close)
   const opening = Date.now()
+  // The detail's own configuration answer, the last before the clock moves: a later one would take
+  // the moved clock as the service's time again. The sign-in's may have come a moment before.
+  const detailSetup = page.waitForResponse((response) => new URL(response.url()).pathname === '/cora-rest/setup')
   await page.locator('.appointment .list-item-icon').filter({ hasText: 'Odontología' }).click()
   await expectScreen(page, '/appointment/detail', closableTitle(page, title))
-  // The detail's own configuration answer, the last before the clock moves: a later one would take
-  // the moved clock as the service's time again.
+  await detailSetup
+  await expect.poll(() => appControl(page).getter('setup/loading'), { timeout: 5000 }).toBe(false)
   const serviceDate = async () => {
     const date = (await appControl(page).getter('setup/date')) as unknown as { $d?: string } | null
     return date?.$d ? Date.parse(date.$d) : 0
@@ -90,17 +105,17 @@ async function openConsultation(
   const told = await serviceDate()
   await page.waitForTimeout(500)
   expect(await serviceDate()).toBe(told)
+  return shownStart(page, dateTitle)
 }
 
 async function spanishConsultation(): Promise<Consultation> {
   const opened = await openApp(browser(), { path: QUIET_PHONE, beforeLoad: movablePhoneClock })
   const { page } = opened
-  const start = await consultationSoon(page)
   await chooseLanguage(page)
   await acceptPolicy(page)
   await leaveNews(page)
-  await signInBehindScreens(page, ELENA)
-  await openConsultation(opened)
+  await signInBehindScreens(page, VICENT)
+  const start = await openConsultation(opened)
   return { opened, start }
 }
 
@@ -150,7 +165,7 @@ describe('the waiting room of a video consultation', () => {
     await roomWindow(page).waitFor({ timeout: 5000 })
     const room = page.frameLocator('.mdv-browser-frame')
     await room.getByRole('heading', { name: 'Sala de espera virtual' }).waitFor({ timeout: 5000 })
-    await room.getByText('Cita CITA-1003').waitFor({ timeout: 5000 })
+    await room.getByText('Cita CITA-6001').waitFor({ timeout: 5000 })
     expect(await page.locator('.call-page').count()).toBe(0)
     const [shown] = await browserPages(page)
     expect(shown.kind).toBe('window')
@@ -185,7 +200,7 @@ describe('the waiting room of a video consultation', () => {
     await page.route('**/cora-rest/videollamada/accesosala*', async (route: Route) => {
       const response = await route.fetch()
       const envelope = await response.json()
-      await route.fulfill({ response, json: { ...envelope, data: 'http://sala.example.net/room/CITA-1003' } })
+      await route.fulfill({ response, json: { ...envelope, data: 'http://sala.example.net/room/CITA-6001' } })
     })
     await roomOpens(page, start, 'Entrar en sala de espera')
     const refusal = dialogTitled(page, 'Consulta por videollamada')
@@ -201,17 +216,21 @@ describe('the waiting room of a video consultation', () => {
   it('in Valencian and the dark theme, the window’s close reads " Tancar" and ends the call', async () => {
     const opened = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark', beforeLoad: movablePhoneClock })
     const { context, page } = opened
-    const start = await consultationSoon(page)
     await page.locator('.app-language').getByRole('button', { name: 'Valencià', exact: true }).click()
     await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
     await page.locator('.policy').waitFor()
     await readAllNews(page)
-    await signInBehindScreens(page, ELENA)
+    await signInBehindScreens(page, VICENT)
     await page.evaluate(() => {
       window.mediviaDevice!.setPermission('camera', 'GRANTED')
       window.mediviaDevice!.setPermission('microphone', 'GRANTED')
     })
-    await openConsultation(opened, { tile: 'Cites', close: 'Tancar', title: 'Detall de la cita' })
+    const start = await openConsultation(opened, {
+      tile: 'Cites',
+      close: 'Tancar',
+      title: 'Detall de la cita',
+      dateTitle: 'Data',
+    })
     await page.getByText("La sala d'espera virtual s'obri 15 minuts abans de la cita.").waitFor()
     expect(await bareKeys(page)).toEqual([])
     await expectAccessible(page)

@@ -80,15 +80,9 @@ export interface DemoAgendaRecord {
   reasons: { cod: string; desc: string }[]
 }
 
-export interface DemoPendingAppointment {
+interface PendingAppointmentFields {
   key: string
   agendaKey: string
-  /** Days after today. */
-  daysAhead: number
-  /** "DD/MM/YYYY": the day of an appointment booked in this run, in place of `daysAhead`. */
-  day?: string
-  /** "HH:mm" */
-  time: string
   /** "C" at the centre, "T" by phone, "V" by video. */
   place: 'C' | 'T' | 'V'
   cancellable: boolean
@@ -97,6 +91,30 @@ export interface DemoPendingAppointment {
   reason: string
   benefit: string
 }
+
+/** An appointment on a day counted from today, at a fixed hour. */
+interface DayAppointment extends PendingAppointmentFields {
+  /** Days after today. */
+  daysAhead: number
+  /** "DD/MM/YYYY": the day of an appointment booked in this run, in place of `daysAhead`. */
+  day?: string
+  /** "HH:mm" */
+  time: string
+  minutesAhead?: never
+}
+
+/**
+ * An appointment a few minutes from now: whole minutes from the moment the list is answered, that
+ * moment rounded up to the next whole minute, as the service writes "HH:mm".
+ */
+interface SoonAppointment extends PendingAppointmentFields {
+  minutesAhead: number
+  daysAhead?: never
+  day?: never
+  time?: never
+}
+
+export type DemoPendingAppointment = DayAppointment | SoonAppointment
 
 const FAMILY_DOCTOR: DemoAgendaRecord = {
   key: 'AG-4691-MF',
@@ -290,8 +308,22 @@ export const APPOINTMENT_BOOKS: Readonly<Record<string, DemoAppointmentBook>> = 
       },
     ],
   },
-  // Vicent may book but has no appointment.
-  '20304050': { agendas: [PORT_FAMILY_DOCTOR], appointments: [] },
+  // Vicent: a video consultation that starts a few minutes from now, whose waiting room opens soon
+  // after the list shows it; the browser test of the video consultation signs him in.
+  '20304050': {
+    agendas: [PORT_FAMILY_DOCTOR, DENTISTRY],
+    appointments: [
+      {
+        key: 'CITA-6001',
+        agendaKey: DENTISTRY.key,
+        minutesAhead: 18,
+        place: 'V',
+        cancellable: false,
+        reason: 'Revisión',
+        benefit: 'Consulta de odontología',
+      },
+    ],
+  },
 }
 
 /**

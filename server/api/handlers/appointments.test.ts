@@ -67,8 +67,8 @@ describe('pending appointments, as the app reads them', () => {
   })
 
   it.each([
-    ['Vicent, who has none', VICENT],
     ['Tomàs, whom the book does not list', '90000001'],
+    ['Carmen, whom it does not list either', '90000002'],
   ])('gives no appointment to %s', async (_who, card) => {
     expect(await pendingOf(card)).toEqual([])
   })
@@ -83,6 +83,53 @@ describe('pending appointments, as the app reads them', () => {
       ['AG-4691-ENF', 'CS-4691Enfermería', true, true, false],
       ['AG-4605-ODO', 'CS-4605Odontología', true, false, true],
     ])
+  })
+})
+
+describe('a video consultation a few minutes ahead', () => {
+  let clock: number
+  let soonService: HealthService
+
+  beforeEach(() => {
+    soonService = new HealthService({ now: () => clock })
+  })
+
+  const signIn = (card = VICENT) => soonService.sessions.open(card, 'PHC', 1, clock)
+
+  async function listIn(session: Session, handler: Handler = getPendingAppointments, args = {}) {
+    const api: ApiCall = { args, language: 'es', session, token: session.token, origin: '', body: '' }
+    return (await handler(api, soonService)).data as Pending
+  }
+
+  it.each([
+    ['on a whole minute', new Date(2025, 2, 10, 12, 0, 0), '10/03/2025', '12:18'],
+    ['a second past it, the minute rounded up', new Date(2025, 2, 10, 12, 0, 1), '10/03/2025', '12:19'],
+    ['late in the evening: the next day', new Date(2025, 2, 10, 23, 50, 30), '11/03/2025', '00:09'],
+    ['on new year’s eve: the next year', new Date(2025, 11, 31, 23, 45, 0), '01/01/2026', '00:03'],
+  ])('gives Vicent his, 18 minutes from the list %s', async (_when, now, fechaCita, horaIniCita) => {
+    clock = now.getTime()
+    const [element] = (await listIn(signIn())).citasPendientesList as { cita: Record<string, unknown> }[]
+    expect(element.cita).toMatchObject({ clave: 'CITA-6001', fechaCita, horaIniCita, codUbicacion: 'V', video: 'S' })
+    expect(mapAppointment(element)).toMatchObject({ centerId: 'CS-4605', location: 'VIDEO', anulable: false })
+  })
+
+  it('keeps its start while the session lasts, and counts it again at the next sign-in', async () => {
+    clock = new Date(2025, 2, 10, 12, 0, 20).getTime()
+    const session = signIn()
+    const startIn = async (list: Pending) => mapAppointment(list.citasPendientesList[0]).start
+    expect(await startIn(await listIn(session))).toEqual(new Date(2025, 2, 10, 12, 19))
+    clock += 5 * 60 * 1000
+    expect(await startIn(await listIn(session))).toEqual(new Date(2025, 2, 10, 12, 19))
+    expect(await startIn(await listIn(session, getPendingAgendaAppointments, { claveAgen: 'AG-4605-ODO' }))).toEqual(
+      new Date(2025, 2, 10, 12, 19),
+    )
+    // Dentistry allows one pending appointment: its free slots come with this one, at the same start.
+    const asked = await listIn(session, askAppointment, { claveAgen: 'AG-4605-ODO', codUbicacion: 'V' })
+    expect(cancelCandidate(asked.citasPendientesList[0] as Record<string, unknown>, null)).toMatchObject({
+      id: 'CITA-6001',
+      start: new Date(2025, 2, 10, 12, 19),
+    })
+    expect(await startIn(await listIn(signIn()))).toEqual(new Date(2025, 2, 10, 12, 24))
   })
 })
 

@@ -13,6 +13,7 @@ import {
 import type { DemoPatient } from '../../data/patients'
 import { Codes, failure, success } from '../envelope'
 import type { HealthService } from '../service'
+import type { Session } from '../sessions'
 import type { ApiCall, Handler } from './types'
 
 const NO_BOOK: DemoAppointmentBook = { agendas: [], appointments: [] }
@@ -42,17 +43,55 @@ function bookedOf(patient: DemoPatient): DemoPendingAppointment[] {
   return list
 }
 
-function pendingOf(patient: DemoPatient): DemoPendingAppointment[] {
+/** The person's pending appointments: the seeded ones and those booked in this run, less the cancelled. */
+export function pendingOf(patient: DemoPatient): DemoPendingAppointment[] {
   const gone = cancelledOf(patient)
   return [...bookOf(patient).appointments, ...bookedOf(patient)].filter((appointment) => !gone.has(appointment.key))
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
+const MINUTE = 60 * 1000
 
 /** "DD/MM/YYYY" of the day `days` after today. */
 function dayAfter(today: Date, days: number): string {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)
   return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`
+}
+
+// An appointment a few minutes ahead counts from the session's first answer of a list. Counted
+// from each answer, it would move on between the home's list and the detail opened from it; fixed at
+// the server's start, or at the person's first list of the run, it would already be near or past when
+// a later sign-in looks (the browser tests sign people in minutes after the start, some of them
+// before the test that waits for it). So each sign-in finds it the same minutes ahead, and it stays
+// put while the session lasts.
+const soonFrom = new WeakMap<Session, number>()
+
+/** The moment the appointments a few minutes ahead count from, in this session: its first list's. */
+function soonMomentOf(session: Session | null, now: number): number {
+  if (!session) return now
+  let moment = soonFrom.get(session)
+  if (moment === undefined) soonFrom.set(session, (moment = now))
+  return moment
+}
+
+/** When the list is answered: today, and the moment appointments a few minutes ahead count from. */
+interface ListMoment {
+  today: Date
+  soon: number
+}
+
+function listMoment({ session }: ApiCall, service: HealthService): ListMoment {
+  const now = service.now()
+  return { today: new Date(now), soon: soonMomentOf(session, now) }
+}
+
+/** The day ("DD/MM/YYYY") and hour ("HH:mm") the service writes for the appointment's start. */
+function startTextOf(appointment: DemoPendingAppointment, { today, soon }: ListMoment) {
+  if (appointment.minutesAhead !== undefined) {
+    const start = new Date(Math.ceil(soon / MINUTE) * MINUTE + appointment.minutesAhead * MINUTE)
+    return { day: dayAfter(start, 0), time: `${two(start.getHours())}:${two(start.getMinutes())}` }
+  }
+  return { day: appointment.day ?? dayAfter(today, appointment.daysAhead), time: appointment.time }
 }
 
 function agendaElement(agenda: DemoAgendaRecord) {
@@ -77,7 +116,8 @@ function agendaElement(agenda: DemoAgendaRecord) {
   }
 }
 
-function pendingElement(patient: DemoPatient, appointment: DemoPendingAppointment, today: Date) {
+function pendingElement(patient: DemoPatient, appointment: DemoPendingAppointment, moment: ListMoment) {
+  const start = startTextOf(appointment, moment)
   const agenda = bookOf(patient).agendas.find((a) => a.key === appointment.agendaKey)
   const centre = agenda ? CENTRES[agenda.centre] : undefined
   return {
@@ -100,8 +140,8 @@ function pendingElement(patient: DemoPatient, appointment: DemoPendingAppointmen
       clave: appointment.key,
       descMoti: appointment.reason,
       prestacion: appointment.benefit,
-      fechaCita: appointment.day ?? dayAfter(today, appointment.daysAhead),
-      horaIniCita: appointment.time,
+      fechaCita: start.day,
+      horaIniCita: start.time,
       esAnulable: appointment.cancellable ? 'S' : 'N',
       aplicacionOrigen: 'MEDIVIA',
       codUbicacion: appointment.place,
@@ -121,11 +161,11 @@ export const getAgendaAppointments: Handler = (call, service) => {
 export const getPendingAppointments: Handler = (call, service) => {
   const patient = patientOf(call, service)
   const agendaKey = call.args.claveAgen
-  const today = service.today()
+  const moment = listMoment(call, service)
   const list = patient
     ? pendingOf(patient)
         .filter((appointment) => agendaKey === undefined || appointment.agendaKey === agendaKey)
-        .map((appointment) => pendingElement(patient, appointment, today))
+        .map((appointment) => pendingElement(patient, appointment, moment))
     : []
   return success({ citasPendientesList: list })
 }
@@ -260,8 +300,9 @@ export const askAppointment: Handler = (call, service) => {
     start: hour(call.args.horaIni),
     end: hour(call.args.horaFin),
   }
+  const moment = listMoment(call, service)
   const full = overTheLimit(patient, agenda).map((appointment) => {
-    const element = pendingElement(patient, appointment, today)
+    const element = pendingElement(patient, appointment, moment)
     return { agenda: element.agServicio, cita: element.cita }
   })
   return success({ citasPendientesList: full, huecoList: freeSlots(patient, agenda, window, place, service.now()) })

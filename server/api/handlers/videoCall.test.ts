@@ -4,10 +4,12 @@ import { request, signInByCard, uri } from '../../testClient'
 import { useTestServer } from '../../testServer'
 import { HealthService } from '../service'
 import type { Session } from '../sessions'
+import { askAppointment, cancelAppointment, confirmAppointment } from './appointments'
 import type { ApiCall, Handler } from './types'
 import { finllamada, inillamada } from './videoCall'
 
 const ELENA = '10203040'
+const VICENT = '20304050'
 const ORIGIN = 'http://127.0.0.1:8080'
 
 let service: HealthService
@@ -36,18 +38,37 @@ describe('the room of a video consultation', () => {
     expect(answer).toEqual({ success: true, message: 'OK', data: room })
   })
 
+  it('opens for a consultation a few minutes ahead', async () => {
+    const answer = await call(inillamada, VICENT, { citakey: 'CITA-6001', centcod: 'CS-4605', apliOrigen: 'APP' })
+    expect(answer).toMatchObject({ success: true, data: `${ORIGIN}/media/video/sala.svg?cita=CITA-6001&idioma=es` })
+  })
+
+  const REFUSED = {
+    success: false,
+    message: 'DATOS_INCORRECTOS_COD',
+    data: 'La cita indicada no es una videoconsulta pendiente.',
+  }
+
   it.each([
     ['an appointment at the centre', ELENA, 'CITA-1001', 'CS-4691'],
     ['another centre', ELENA, 'CITA-1003', 'CS-4691'],
+    ['another centre, a few minutes ahead', VICENT, 'CITA-6001', 'CS-4602'],
     ['another person’s consultation', '10203041', 'CITA-1003', 'CS-4605'],
+    ['another person’s consultation, a few minutes ahead', ELENA, 'CITA-6001', 'CS-4605'],
     ['an unknown key', ELENA, 'CITA-9999', 'CS-4605'],
   ])('is refused for %s', async (_case, card, citakey, centcod) => {
-    const answer = await call(inillamada, card, { citakey, centcod, apliOrigen: 'APP' })
-    expect(answer).toEqual({
-      success: false,
-      message: 'DATOS_INCORRECTOS_COD',
-      data: 'La cita indicada no es una videoconsulta pendiente.',
-    })
+    expect(await call(inillamada, card, { citakey, centcod, apliOrigen: 'APP' })).toEqual(REFUSED)
+  })
+
+  it('opens for a consultation booked by video in this run, and no longer once it is cancelled', async () => {
+    const asked = await call(askAppointment, ELENA, { claveAgen: 'AG-4691-MF', codUbicacion: 'V' })
+    const [slot] = (asked.data as { huecoList: { claveHueco: string }[] }).huecoList
+    const booking = { claveHueco: slot.claveHueco, codUbicacion: 'V', codMoti: '' }
+    expect(await call(confirmAppointment, ELENA, booking)).toMatchObject({ success: true })
+    const args = { citakey: 'CITA-R1', centcod: 'CS-4691', apliOrigen: 'APP' }
+    expect(await call(inillamada, ELENA, args)).toMatchObject({ success: true })
+    expect(await call(cancelAppointment, ELENA, { claveCita: 'CITA-R1' })).toMatchObject({ data: { anulada: 'S' } })
+    expect(await call(inillamada, ELENA, args)).toEqual(REFUSED)
   })
 
   it('ends with an empty answer', async () => {

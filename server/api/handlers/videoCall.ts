@@ -1,6 +1,9 @@
-import { APPOINTMENT_BOOKS, type DemoAgendaRecord } from '../../data/appointments'
+import { APPOINTMENT_BOOKS } from '../../data/appointments'
 import type { Language } from '../../data/messages'
 import { Codes, failure, success } from '../envelope'
+import type { HealthService } from '../service'
+import type { Session } from '../sessions'
+import { pendingOf } from './appointments'
 import type { Handler } from './types'
 
 /** The video room the stand-in serves itself, on its own origin (`media/video/`). */
@@ -11,11 +14,14 @@ const NOT_A_VIDEO_CONSULTATION: Record<Language, string> = {
   ca: 'La cita indicada no és una videoconsulta pendent.',
 }
 
-/** The person's video consultation of that key at that centre, if there is one. */
-function videoConsultation(numPHC: string, key: string, centre: string) {
-  const book = APPOINTMENT_BOOKS[numPHC]
-  const appointment = book?.appointments.find((a) => a.key === key && a.place === 'V')
-  const agenda: DemoAgendaRecord | undefined = book?.agendas.find((a) => a.key === appointment?.agendaKey)
+/**
+ * The person's pending video consultation of that key at that centre, if there is one: a seeded one,
+ * whatever its day, or one booked by video in this run.
+ */
+function videoConsultation(service: HealthService, session: Session, key: string, centre: string) {
+  const patient = service.patients.byCard(session.numPHC)
+  const appointment = patient ? pendingOf(patient).find((a) => a.key === key && a.place === 'V') : undefined
+  const agenda = APPOINTMENT_BOOKS[session.numPHC]?.agendas.find((a) => a.key === appointment?.agendaKey)
   return appointment && agenda?.centre === centre ? appointment : undefined
 }
 
@@ -23,9 +29,9 @@ function videoConsultation(numPHC: string, key: string, centre: string) {
  * The address of the waiting room of one of the session's own video consultations, named by its key
  * and its centre; anything else is refused with `DATOS_INCORRECTOS_COD` and a text.
  */
-export const inillamada: Handler = ({ args, session, language, origin }) => {
+export const inillamada: Handler = ({ args, session, language, origin }, service) => {
   const key = args.citakey ?? ''
-  const appointment = session ? videoConsultation(session.numPHC, key, args.centcod ?? '') : undefined
+  const appointment = session ? videoConsultation(service, session, key, args.centcod ?? '') : undefined
   if (!appointment) return failure(Codes.wrongData, NOT_A_VIDEO_CONSULTATION[language])
   const room = new URL(ROOM_PATH, origin)
   room.searchParams.set('cita', appointment.key)
