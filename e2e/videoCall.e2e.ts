@@ -9,10 +9,10 @@ import { dialogTitled, expectScreen } from './support/screen'
 
 const browser = useBrowser()
 
-// Vicent's video consultation (CITA-6001, dentistry at CS-4605) starts 18 whole minutes after his
+// Marc's video consultation (CITA-6001, dentistry at CS-4605) starts 18 whole minutes after his
 // session's first list of appointments (server/README.md): a phone clock moved to it stays within
 // what the service's stamp check accepts.
-const VICENT = { card: '20304050', birthDate: '30/06/1976' }
+const MARC = { card: '20304051', birthDate: '14/02/2004' }
 const SECOND = 1000
 const MINUTE = 60 * SECOND
 
@@ -114,7 +114,7 @@ async function spanishConsultation(): Promise<Consultation> {
   await chooseLanguage(page)
   await acceptPolicy(page)
   await leaveNews(page)
-  await signInBehindScreens(page, VICENT)
+  await signInBehindScreens(page, MARC)
   const start = await openConsultation(opened)
   return { opened, start }
 }
@@ -220,7 +220,7 @@ describe('the waiting room of a video consultation', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Acceptar' }).click()
     await page.locator('.policy').waitFor()
     await readAllNews(page)
-    await signInBehindScreens(page, VICENT)
+    await signInBehindScreens(page, MARC)
     await page.evaluate(() => {
       window.mediviaDevice!.setPermission('camera', 'GRANTED')
       window.mediviaDevice!.setPermission('microphone', 'GRANTED')

@@ -308,9 +308,9 @@ export const APPOINTMENT_BOOKS: Readonly<Record<string, DemoAppointmentBook>> = 
       },
     ],
   },
-  // Vicent: a video consultation that starts a few minutes from now, whose waiting room opens soon
+  // Marc: a video consultation that starts a few minutes from now, whose waiting room opens soon
   // after the list shows it; the browser test of the video consultation signs him in.
-  '20304050': {
+  '20304051': {
     agendas: [PORT_FAMILY_DOCTOR, DENTISTRY],
     appointments: [
       {

@@ -20,6 +20,7 @@ import type { ApiCall, Handler } from './types'
 
 const ELENA = '10203040'
 const VICENT = '20304050'
+const MARC = '20304051'
 const TODAY = new Date(2025, 2, 10, 12, 0)
 
 interface Pending {
@@ -94,7 +95,7 @@ describe('a video consultation a few minutes ahead', () => {
     soonService = new HealthService({ now: () => clock })
   })
 
-  const signIn = (card = VICENT) => soonService.sessions.open(card, 'PHC', 1, clock)
+  const signIn = (card = MARC) => soonService.sessions.open(card, 'PHC', 1, clock)
 
   async function listIn(session: Session, handler: Handler = getPendingAppointments, args = {}) {
     const api: ApiCall = { args, language: 'es', session, token: session.token, origin: '', body: '' }
@@ -106,7 +107,7 @@ describe('a video consultation a few minutes ahead', () => {
     ['a second past it, the minute rounded up', new Date(2025, 2, 10, 12, 0, 1), '10/03/2025', '12:19'],
     ['late in the evening: the next day', new Date(2025, 2, 10, 23, 50, 30), '11/03/2025', '00:09'],
     ['on new year’s eve: the next year', new Date(2025, 11, 31, 23, 45, 0), '01/01/2026', '00:03'],
-  ])('gives Vicent his, 18 minutes from the list %s', async (_when, now, fechaCita, horaIniCita) => {
+  ])('gives Marc his, 18 minutes from the list %s', async (_when, now, fechaCita, horaIniCita) => {
     clock = now.getTime()
     const [element] = (await listIn(signIn())).citasPendientesList as { cita: Record<string, unknown> }[]
     expect(element.cita).toMatchObject({ clave: 'CITA-6001', fechaCita, horaIniCita, codUbicacion: 'V', video: 'S' })

@@ -9,7 +9,7 @@ import type { ApiCall, Handler } from './types'
 import { finllamada, inillamada } from './videoCall'
 
 const ELENA = '10203040'
-const VICENT = '20304050'
+const MARC = '20304051'
 const ORIGIN = 'http://127.0.0.1:8080'
 
 let service: HealthService
@@ -39,7 +39,7 @@ describe('the room of a video consultation', () => {
   })
 
   it('opens for a consultation a few minutes ahead', async () => {
-    const answer = await call(inillamada, VICENT, { citakey: 'CITA-6001', centcod: 'CS-4605', apliOrigen: 'APP' })
+    const answer = await call(inillamada, MARC, { citakey: 'CITA-6001', centcod: 'CS-4605', apliOrigen: 'APP' })
     expect(answer).toMatchObject({ success: true, data: `${ORIGIN}/media/video/sala.svg?cita=CITA-6001&idioma=es` })
   })
 
@@ -52,7 +52,7 @@ describe('the room of a video consultation', () => {
   it.each([
     ['an appointment at the centre', ELENA, 'CITA-1001', 'CS-4691'],
     ['another centre', ELENA, 'CITA-1003', 'CS-4691'],
-    ['another centre, a few minutes ahead', VICENT, 'CITA-6001', 'CS-4602'],
+    ['another centre, a few minutes ahead', MARC, 'CITA-6001', 'CS-4602'],
     ['another person’s consultation', '10203041', 'CITA-1003', 'CS-4605'],
     ['another person’s consultation, a few minutes ahead', ELENA, 'CITA-6001', 'CS-4605'],
     ['an unknown key', ELENA, 'CITA-9999', 'CS-4605'],
