@@ -105,25 +105,27 @@ El Servicio de Salud de Marvela se compromete a hacer accesible la aplicación M
 declaración se aplica a la versión 6.0 de la aplicación, que es **parcialmente conforme** con la
 norma EN 301 549.
 
-Si encuentras una barrera de accesibilidad, escríbenos a *accesibilidad@salud.marvela.example*.`
+Si encuentras una barrera de accesibilidad, escríbenos a *accesibilidad@salud.marvela.example* o
+rellena el [formulario de accesibilidad](https://www.salud.marvela.example/accesibilidad).`
 
 const ACCESSIBILITY_VAL = `## Declaració d'accessibilitat
 
 El Servei de Salut de Marvela es compromet a fer accessible l'aplicació Medivia. Esta declaració
 s'aplica a la versió 6.0 de l'aplicació, que és **parcialment conforme** amb la norma EN 301 549.
 
-Si trobes una barrera d'accessibilitat, escriu-nos a *accessibilitat@salut.marvela.example*.`
+Si trobes una barrera d'accessibilitat, escriu-nos a *accessibilitat@salut.marvela.example* o
+ompli el [formulari d'accessibilitat](https://www.salud.marvela.example/accessibilitat).`
 
 const INTEREST_CAS = `## Te interesa
 
-- Consejos de salud y campañas de vacunación en la web del Servicio de Salud de Marvela.
-- Teléfono de información sanitaria: **900 100 200** (gratuito).
+- Consejos de salud y campañas de vacunación en la [web del Servicio de Salud de Marvela](https://www.salud.marvela.example/consejos).
+- Teléfono de información sanitaria: [900 100 200](tel:900100200) (gratuito).
 - Urgencias: **112**.`
 
 const INTEREST_VAL = `## T'interessa
 
-- Consells de salut i campanyes de vacunació en la web del Servei de Salut de Marvela.
-- Telèfon d'informació sanitària: **900 100 200** (gratuït).
+- Consells de salut i campanyes de vacunació en la [web del Servei de Salut de Marvela](https://www.salud.marvela.example/consells).
+- Telèfon d'informació sanitària: [900 100 200](tel:900100200) (gratuït).
 - Urgències: **112**.`
 
 const CERTIFICATE_TERMS_CAS = `## Condiciones del certificado

@@ -269,11 +269,13 @@ describe('message catalogues', () => {
     ['appointment-reason', 3, 3],
     ['call', 2, 2],
     ['dispensation-history', 8, 8],
+    ['faqs', 3, 3],
     ['home', 32, 32],
     ['info-centers', 41, 41],
     ['info-primary-units', 8, 5],
     ['info', 11, 11],
     ['info-phones', 1, 1],
+    ['legal-info', 5, 5],
     // Two more than the screens name: what the proof pages say when the picture or its copy fails.
     ['proofs', 20, 20],
     ['proofs-add', 4, 4],
@@ -422,6 +424,13 @@ describe('message catalogues', () => {
 
   // Texts whose exact wording other parts of the app and its users rely on.
   const quoted: { key: string; es: string; ca?: string }[] = [
+    // The legal page's header titles: Spanish all in capitals, Valencian only the page's own title.
+    { key: 'legal-info.title', es: 'INFORMACIÓN LEGAL', ca: 'INFORMACIÓ LEGAL' },
+    { key: 'legal-info.policy', es: 'PROTECCIÓN DE DATOS', ca: 'Protecció de dades' },
+    { key: 'legal-info.terms', es: 'CONDICIONES DE USO', ca: "Condicions d'ús" },
+    { key: 'legal-info.accesibility', es: 'ACCESIBILIDAD', ca: 'Accessibilitat' },
+    { key: 'legal-info.interest', es: 'TE INTERESA', ca: "T'interessa" },
+    { key: 'faqs.search', es: 'Busca tu pregunta', ca: 'Busca la teua pregunta' },
     { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
     { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
     { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },

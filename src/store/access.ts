@@ -14,6 +14,9 @@ import type { mutations as callMutations } from './modules/call/mutations'
 import type center from './modules/center'
 import type { getters as centerStoreGetters } from './modules/center/getters'
 import type { mutations as centerStoreMutations } from './modules/center/mutations'
+import type faqs from './modules/faqs'
+import type { getters as faqsGetters } from './modules/faqs/getters'
+import type { mutations as faqsMutations } from './modules/faqs/mutations'
 import type header from './modules/header'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
 import type links from './modules/links'
@@ -48,6 +51,7 @@ export interface StoreModules {
   appointment: typeof appointment
   call: typeof call
   center: typeof center
+  faqs: typeof faqs
   header: typeof header
   links: typeof links
   navigation: typeof navigation
@@ -66,6 +70,7 @@ interface StoreGetters {
   appointment: typeof appointmentGetters & typeof agendaGetters & typeof centerGetters
   call: typeof callGetters
   center: typeof centerStoreGetters
+  faqs: typeof faqsGetters
   header: HeaderGetters
   links: typeof linksGetters
   navigation: typeof navigationGetters
@@ -81,6 +86,7 @@ interface StoreMutations {
   appointment: typeof appointmentMutations & typeof agendaMutations & typeof centerMutations
   call: typeof callMutations
   center: typeof centerStoreMutations
+  faqs: typeof faqsMutations
   header: HeaderMutations
   links: typeof linksMutations
   navigation: typeof navigationMutations
