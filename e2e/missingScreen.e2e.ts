@@ -3,6 +3,7 @@ import { QUIET_PHONE, openApp, takeMissingRoutes, useBrowser } from './support/b
 import { appControl } from './support/appControl'
 import { acceptPolicy, chooseLanguage, expectSignInSelection } from './support/road'
 import { expectScreen, heading } from './support/screen'
+import type { RouteName } from '../src/types/routes'
 
 const browser = useBrowser()
 
@@ -13,12 +14,12 @@ describe('a move to a screen that does not exist', () => {
     await acceptPolicy(page)
     await expectScreen(page, '/news', heading(page, 'Noticias'))
     await page.locator('.news').waitFor({ state: 'attached' })
-    // A fault no tap can cause: a move to a screen whose page is not there. Left where it stood, the
-    // phone would keep showing the news.
-    await appControl(page).commit('navigation/pushToRoot', 'faqs')
+    // A fault no tap can cause: a move to a screen whose page is not there (a name the route table
+    // does not know, as a stale move would send). Left where it stood, the phone would keep showing the news.
+    await appControl(page).commit('navigation/pushToRoot', 'retired-screen' as RouteName)
     // The catch-all leads to home, which sends a signed-out patient to the sign-in selection.
     await expectSignInSelection(page)
-    await expect.poll(() => takeMissingRoutes()).toEqual(['navigation: no route named faqs'])
+    await expect.poll(() => takeMissingRoutes()).toEqual(['navigation: no route named retired-screen'])
     await context.close()
   })
 })
