@@ -207,6 +207,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['MM/AA', 'month and year: "mes" and "any" begin with the same letters'],
   ['al', 'the second date of a pick-up period: the same preposition in Valencian'],
   ['{day} de {month} de {year} - {hour}', 'a date written the same way in Valencian'],
+  ['Idioma', 'the word for language, spelt the same in Valencian'],
   ['VELAN', 'the name of the patient attention and information service, an acronym'],
   ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
   ...[
@@ -283,6 +284,8 @@ describe('message catalogues', () => {
     ['proofs-appointment-list', 5, 5],
     ['proofs-detail', 16, 16],
     ['proofs-summary', 5, 5],
+    // Spanish alone labels the options for assistive technology; Valencian keeps one label no screen shows.
+    ['setting', 22, 13],
     // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
     ['treatments', 26, 25],
     ['treatments-detail', 13, 13],
@@ -641,6 +644,19 @@ describe('message catalogues', () => {
     { key: 'proofs-detail.popup.delete.ok', es: 'Borrar justificante' },
     { key: 'proofs-detail.popup.delete.cancel', es: 'Conservar' },
     { key: 'proofs-detail.toast.deleted', es: 'Justificante eliminado correctamente' },
+    { key: 'setting.language.option.ca-ES@valencia', es: 'Valenciano', ca: 'Valencià' },
+    { key: 'setting.language.option.es-ES', es: 'Castellano', ca: 'Castellà' },
+    { key: 'setting.theme.option.light', es: 'Claro' },
+    { key: 'setting.theme.option.dark', es: 'Oscuro' },
+    { key: 'setting.fingerprint', es: 'Tu PIN ya está asociado a huella o Face ID' },
+    {
+      key: 'setting.fingerprint-notready',
+      es: 'No puedes asociar el PIN a tu huella o Face ID porque no tienes PIN configurado',
+    },
+    { key: 'setting.ariaLabel.collapsible', es: '.Desplegable.Desplegado.' },
+    { key: 'setting.ariaLabel.collapsibleNoCollapsed', es: '.Desplegable.No desplegado.' },
+    { key: 'setting.ariaLabel.languageVaSelected', es: 'Valenciano seleccionado 1 de 2.' },
+    { key: 'setting.ariaLabel.themeDarkNoSelected', es: 'Tema oscuro 2 de 2.' },
   ]
 
   it.each(quoted)('$key reads as quoted', ({ key, es, ca }) => {
