@@ -277,6 +277,8 @@ describe('message catalogues', () => {
     ['info', 11, 11],
     ['info-phones', 1, 1],
     ['legal-info', 5, 5],
+    ['news', 4, 4],
+    ['notifications', 3, 3],
     // Two more than the screens name: what the proof pages say when the picture or its copy fails.
     ['proofs', 20, 20],
     ['proofs-add', 4, 4],
