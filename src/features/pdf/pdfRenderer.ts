@@ -3,16 +3,18 @@
 // library and its worker are fetched only when the first document opens: they weigh more than the
 // whole first screen.
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist'
+// Only the worker's address: the file itself is fetched by the library when it starts the worker.
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 
 type Library = typeof import('pdfjs-dist')
 
 let library: Promise<Library> | null = null
 
 function pdfLibrary(): Promise<Library> {
-  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
-    ([loaded, worker]) => {
+  library ??= import('pdfjs-dist').then(
+    (loaded) => {
       // The worker is a file of the app's own origin, as the content security policy wants it.
-      loaded.GlobalWorkerOptions.workerSrc = worker.default
+      loaded.GlobalWorkerOptions.workerSrc = workerUrl
       return loaded
     },
     (error: unknown) => {
