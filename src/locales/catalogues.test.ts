@@ -289,7 +289,8 @@ describe('message catalogues', () => {
     // Spanish alone labels the options for assistive technology; Valencian keeps one label no screen shows.
     ['setting', 22, 13],
     // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
-    ['treatments', 26, 25],
+    ['treatments', 27, 26],
+    ['treatment-report', 6, 6],
     ['treatments-detail', 13, 13],
   ])('route section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
     const count = (locale: Locale) => [...keysOf(locale)].filter((k) => sectionOf(k) === section).length

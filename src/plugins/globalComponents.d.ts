@@ -87,6 +87,7 @@ declare module 'vue' {
     PinBox: (typeof import('@/components/presenters/PinBox.vue'))['default']
     ProfileStatus: (typeof import('@/components/presenters/ProfileStatus.vue'))['default']
     ViewProof: (typeof import('@/components/presenters/ViewProof.vue'))['default']
+    ViewPdfDocument: (typeof import('@/components/screens/pdf/ViewPdfDocument.vue'))['default']
     ViewTreatmentCalendar: (typeof import('@/components/screens/treatments/ViewTreatmentCalendar.vue'))['default']
     ViewTreatmentList: (typeof import('@/components/screens/treatments/ViewTreatmentList.vue'))['default']
     SpinnerPulse: (typeof import('@/components/spinners/SpinnerPulse.vue'))['default']

@@ -1,79 +1,29 @@
 // Saving a proof: the picture of the card goes into the phone's photo gallery, then the proof is
-// recorded. Android asks for its storage (up to API level 32) or gallery pictures (33 on) first;
-// iOS needs no permission. The phone's services come in as arguments, so that every path runs in a
-// test without a phone.
-import { ANDROID_13_API_LEVEL, PermissionStatuses, type DevicePlatform, type Permissions } from '@/plugins/bridge'
+// recorded, once the storage rule for pictures allows it. The phone's services come in as arguments,
+// so that every path runs in a test without a phone.
+import {
+  requestStorage as requestDirectory,
+  storageStep as directoryStep,
+  type StoragePhone,
+  type StorageStep,
+} from '@/features/storage/storagePermission'
 
-/** Explanations of the storage permission offered before the pages only say it is refused. */
-export const DIRECTORY_EXPLANATIONS = 3
-/** How long the refusal toast stands. */
-export const DIRECTORY_FAIL_MS = 5000
-/** The last Android API level whose storage permission is asked by name before the authorisation. */
-export const LEGACY_STORAGE_API_LEVEL = 29
+export { DIRECTORY_FAIL_MS, type StorageStep } from '@/features/storage/storagePermission'
 
 /** What the save flow uses of the phone. */
-export interface SavingPhone {
-  platform: DevicePlatform
-  /** The Android API level; 0 while unknown, which counts as an old Android. */
-  apiLevel: number
-  permissions: Pick<Permissions, 'status' | 'isGranted' | 'request' | 'requestAndroid'>
+export interface SavingPhone extends StoragePhone {
   /** A JPEG of the screen as it is now; on Android it lands in the gallery by itself. */
   screenshot(): Promise<string>
   /** Copies a picture into the gallery (iOS). */
   toGallery(image: string): Promise<unknown>
 }
 
-/**
- * Whether the picture may be written: `explain` opens the permission dialog, `refused` says the
- * permission is refused, `stopped` ends without a word (the permission service failed, or gave an
- * answer it should not).
- */
-export type StorageStep = 'granted' | 'explain' | 'refused' | 'stopped'
+/** Whether the picture may be written into the gallery. */
+export const storageStep = (phone: SavingPhone, retries: number): Promise<StorageStep> =>
+  directoryStep(phone, retries, 'picture')
 
-const refusal = (retries: number): StorageStep => (retries < DIRECTORY_EXPLANATIONS ? 'explain' : 'refused')
-
-export async function storageStep(phone: SavingPhone, retries: number): Promise<StorageStep> {
-  if (phone.platform !== 'Android') return 'granted'
-  try {
-    if (phone.apiLevel < ANDROID_13_API_LEVEL) {
-      return (await phone.permissions.isGranted('externalStorage')) ? 'granted' : refusal(retries)
-    }
-    switch (await phone.permissions.status('mediaImages')) {
-      case PermissionStatuses.GRANTED:
-        return 'granted'
-      case PermissionStatuses.NOT_REQUESTED:
-      case PermissionStatuses.DENIED_ONCE:
-        return refusal(retries)
-      // The phone no longer shows its prompt: an explanation could lead nowhere.
-      case PermissionStatuses.DENIED_ALWAYS:
-        return 'refused'
-      default:
-        return 'stopped'
-    }
-  } catch (error) {
-    console.warn('The storage permission could not be read', error)
-    return 'stopped'
-  }
-}
-
-/** The permission dialog's yes: asks the phone; true once the picture may be written. */
-export async function requestStorage(phone: SavingPhone): Promise<boolean> {
-  const granted = (status: string) => status === PermissionStatuses.GRANTED
-  try {
-    if (phone.apiLevel >= ANDROID_13_API_LEVEL)
-      return granted(await phone.permissions.requestAndroid('READ_MEDIA_IMAGES'))
-    if (
-      phone.apiLevel <= LEGACY_STORAGE_API_LEVEL &&
-      !granted(await phone.permissions.requestAndroid('WRITE_EXTERNAL_STORAGE'))
-    ) {
-      return false
-    }
-    return granted(await phone.permissions.request('externalStorage'))
-  } catch (error) {
-    console.warn('The storage permission could not be requested', error)
-    return false
-  }
-}
+/** The permission dialog's yes for a picture: true once it may be written. */
+export const requestStorage = (phone: SavingPhone): Promise<boolean> => requestDirectory(phone, 'picture')
 
 /** How a tap on the save button ended. */
 export type SaveOutcome = StorageStep | 'saved' | 'screenshot-failed' | 'gallery-failed'
