@@ -22,6 +22,7 @@ import { links } from './links'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
 import { setup } from './setup'
+import { eventsRegister, eventsUnregister } from './surgical'
 import { finllamada, inillamada } from './videoCall'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
 import type { Handler } from './types'
@@ -58,4 +59,6 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   primaryUnits,
   primaryUnitData,
   links,
+  eventsRegister,
+  eventsUnregister,
 }
