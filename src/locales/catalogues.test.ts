@@ -281,6 +281,10 @@ describe('message catalogues', () => {
     ['proofs-appointment-list', 5, 5],
     ['proofs-detail', 16, 16],
     ['proofs-summary', 5, 5],
+    // The follow-up's own texts and field label, its scan button's label, and the words before a
+    // failed camera request's error; the code's bare caption and the label of the submit button stay out.
+    ['surgical', 15, 15],
+    ['surgical-status', 4, 4],
     // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
     ['treatments', 26, 25],
     ['treatments-detail', 13, 13],
