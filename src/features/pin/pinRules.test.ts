@@ -117,10 +117,13 @@ describe('the wipe', () => {
     [
       'a followed operation is unsubscribed before its code goes',
       'AB12X&Y',
+      'OPEN',
       ['/cora-rest/suscintequir/desregistrar?idDisp=dev-1&idPaci=X%26Y'],
     ],
-    ['without a followed operation nothing is sent', null, []],
-  ])('%s', async (_word, code, expected) => {
+    ['without a followed operation nothing is sent', null, 'OPEN', []],
+    // The service would refuse it, and the refusal would send the phone to the sign-in page mid-wipe.
+    ['without an open session nothing is sent', 'AB12X&Y', null, []],
+  ])('%s', async (_word, code, token, expected) => {
     const sent: string[] = []
     installRequestFunction(async (path) => {
       sent.push(typeof path === 'function' ? path() : path)
@@ -129,6 +132,7 @@ describe('the wipe', () => {
     const phone = storeAccess(withPin())
     phone.commit('user/uuid$set', 'dev-1')
     phone.commit('user/surgicalCode$set', code)
+    phone.commit('user/token$set', token)
     phone.commit('surgical/events$set', [{ descCas: 'En quirófano', descVal: 'En quiròfan', date: '10/03/2025 09:00' }])
     try {
       await wipePersonalData(phone)

@@ -64,11 +64,12 @@ export async function wipePersonalData(access: StoreAccess): Promise<void> {
 
 /**
  * A followed operation's messages would keep reaching a phone that no longer holds anyone: the
- * unsubscription goes before the code is forgotten, and its answer is not awaited.
+ * unsubscription goes before the code is forgotten, and its answer is not awaited. It needs an open
+ * session: sent without one, its refusal would end at the sign-in page in the middle of the wipe.
  */
 function stopSurgicalMessages(access: StoreAccess): void {
   const code = access.getter('user/surgicalCode')
-  if (code === null) return
+  if (code === null || access.getter('user/token') === null) return
   access
     .dispatch('surgical/unregister', unsubscription(access.getter('user/uuid'), code))
     .catch((error: unknown) => console.warn('surgical unsubscription failed', error))

@@ -652,11 +652,13 @@ describe('leaving and forgetting', () => {
     })
 
     it.each([
-      ['a followed operation is unsubscribed and forgotten', 'AB12X&Y', [['dev-1', 'X&Y']]],
-      ['without one nothing is sent', null, []],
-    ])('the surgical follow-up: %s', async (_word, code, sent) => {
+      ['a followed operation is unsubscribed and forgotten', 'AB12X&Y', 'OPEN', [['dev-1', 'X&Y']]],
+      ['without one nothing is sent', null, 'OPEN', []],
+      ['without an open session it is only forgotten', 'AB12X&Y', null, []],
+    ] as const)('the surgical follow-up: %s', async (_word, code, token, sent) => {
       const store = twoPeople()
       store.commit('user/surgicalCode$set', code)
+      store.commit('user/token$set', token)
       store.commit('surgical/events$set', [{ descCas: 'En planta', descVal: 'En planta', date: '10/03/2025 12:00' }])
       await store.dispatch(
         'user/deleteUser',

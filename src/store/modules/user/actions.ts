@@ -160,11 +160,14 @@ export const actions = {
     void dispatch('treatment/userDataDel', person, { root: true })
     void dispatch('proof/userDataDel', person, { root: true })
     // The operation followed on this phone may be the deleted person's: its messages stop coming here.
+    // The unsubscription needs an open session (refused, it would end at the sign-in page).
     const code = state.surgicalCode
     if (code !== null) {
-      dispatch('surgical/unregister', unsubscription(state.uuid, code), { root: true }).catch((error: unknown) =>
-        console.warn('surgical unsubscription failed', error),
-      )
+      if (state.token !== null) {
+        dispatch('surgical/unregister', unsubscription(state.uuid, code), { root: true }).catch((error: unknown) =>
+          console.warn('surgical unsubscription failed', error),
+        )
+      }
       commit('surgicalCode$set', null)
       void dispatch('surgical/clear', null, { root: true })
     }
