@@ -247,6 +247,15 @@ describe('scanning the QR code', () => {
     expect(sent[0]).toContain('&codHosp=HRN1&idPaci=A%26B7&')
   })
 
+  it('does nothing outside the phone shell', async () => {
+    removeBridge()
+    await openSurgical()
+    await wrapper!.get('.surgical__scan-button').trigger('click')
+    await settle()
+    expect(await toastsShown()).toEqual([])
+    expect(dialog('Solicitud de permiso de acceso a la cámara')).toBeUndefined()
+  })
+
   it('a cancelled scan keeps what was typed; a scanner failure is told', async () => {
     await openSurgical()
     await type('12345')
@@ -258,6 +267,10 @@ describe('scanning the QR code', () => {
     await wrapper!.get('.surgical__scan-button').trigger('click')
     await settle()
     expect(await toastsShown()).toEqual(['Illegal access'])
+    bridge.scanner.scan.mockRejectedValueOnce({ message: 'InvalidMask' })
+    await wrapper!.get('.surgical__scan-button').trigger('click')
+    await settle()
+    expect(await toastsShown()).toEqual(['Illegal access', 'InvalidMask', 'Código de barras inválido'])
   })
 
   it('without the camera: the explanation until three cancels, then only the refusal toast', async () => {
