@@ -288,6 +288,10 @@ describe('message catalogues', () => {
     ['proofs-summary', 5, 5],
     // Spanish alone labels the options for assistive technology; Valencian keeps one label no screen shows.
     ['setting', 22, 13],
+    // The follow-up's own texts and field label, its scan button's label, and the words before a
+    // failed camera request's error; the code's bare caption and the label of the submit button stay out.
+    ['surgical', 15, 15],
+    ['surgical-status', 4, 4],
     // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
     ['treatments', 27, 26],
     ['treatment-report', 6, 6],

@@ -68,6 +68,7 @@ declare module 'vue' {
     ListItemSelectableDate: (typeof import('@/components/lists/ListItemSelectableDate.vue'))['default']
     ListItemSelectableProof: (typeof import('@/components/lists/ListItemSelectableProof.vue'))['default']
     ListItemSelectableReason: (typeof import('@/components/lists/ListItemSelectableReason.vue'))['default']
+    ListItemSurgicalEvent: (typeof import('@/components/lists/ListItemSurgicalEvent.vue'))['default']
     ListItemTreatment: (typeof import('@/components/lists/ListItemTreatment.vue'))['default']
     ListItemTreatmentCalendar: (typeof import('@/components/lists/ListItemTreatmentCalendar.vue'))['default']
     ListItemTreatmentCalendarElement: (typeof import('@/components/lists/ListItemTreatmentCalendarElement.vue'))['default']

@@ -23,6 +23,7 @@ import { links } from './links'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
 import { setup } from './setup'
+import { eventsRegister, eventsUnregister } from './surgical'
 import { finllamada, inillamada } from './videoCall'
 import { accessUser, registerClave, registerOtp, registerOtpConfirm, registerOtpEnd, registerPhc } from './signIn'
 import type { Handler } from './types'
@@ -60,4 +61,6 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   primaryUnitData,
   links,
   faqs,
+  eventsRegister,
+  eventsUnregister,
 }

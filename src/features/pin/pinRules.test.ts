@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStore, type Store } from 'vuex'
+import { installRequestFunction } from '@/api/request'
 import { modules } from '@/store'
 import { storeAccess } from '@/store/access'
 import { SLICES } from '@/store/plugins/persist/slices'
@@ -110,6 +111,36 @@ describe('the wipe', () => {
     await finishWipe(phone)
     expect(phone.getter('setting/hasLanguage')).toBe(false)
     expect(phone.getter('navigation/viewName')).toBe('setting')
+  })
+
+  it.each([
+    [
+      'a followed operation is unsubscribed before its code goes',
+      'AB12X&Y',
+      'OPEN',
+      ['/cora-rest/suscintequir/desregistrar?idDisp=dev-1&idPaci=X%26Y'],
+    ],
+    ['without a followed operation nothing is sent', null, 'OPEN', []],
+    // The service would refuse it, and the refusal would send the phone to the sign-in page mid-wipe.
+    ['without an open session nothing is sent', 'AB12X&Y', null, []],
+  ])('%s', async (_word, code, token, expected) => {
+    const sent: string[] = []
+    installRequestFunction(async (path) => {
+      sent.push(typeof path === 'function' ? path() : path)
+      return { success: true, message: 'OK', data: null, token: null }
+    })
+    const phone = storeAccess(withPin())
+    phone.commit('user/uuid$set', 'dev-1')
+    phone.commit('user/surgicalCode$set', code)
+    phone.commit('user/token$set', token)
+    phone.commit('surgical/events$set', [{ descCas: 'En quirófano', descVal: 'En quiròfan', date: '10/03/2025 09:00' }])
+    try {
+      await wipePersonalData(phone)
+    } finally {
+      installRequestFunction(null)
+    }
+    expect(sent).toEqual(expected)
+    expect([phone.getter('user/surgicalCode'), phone.getter('surgical/events')]).toEqual([null, []])
   })
 })
 

@@ -1,4 +1,5 @@
 import type { StoreAccess } from '@/store/access'
+import { unsubscription } from '@/store/modules/surgical/code'
 import type { StoredUser } from '@/store/modules/user/state'
 import type { PinAccessParams } from '@/types/navigation'
 import type { RouteEntry } from '@/types/routes'
@@ -53,11 +54,25 @@ export function attemptsExhausted(access: StoreAccess): boolean {
  * run out, so that closing the app on the notice keeps nothing.
  */
 export async function wipePersonalData(access: StoreAccess): Promise<void> {
+  stopSurgicalMessages(access)
   await access.dispatch('user/clear')
   access.commit('user/pinFailures$set', 0)
   await access.dispatch('proof/clear')
   await access.dispatch('treatment/clear')
   await access.dispatch('surgical/clear')
+}
+
+/**
+ * A followed operation's messages would keep reaching a phone that no longer holds anyone: the
+ * unsubscription goes before the code is forgotten, and its answer is not awaited. It needs an open
+ * session: sent without one, its refusal would end at the sign-in page in the middle of the wipe.
+ */
+function stopSurgicalMessages(access: StoreAccess): void {
+  const code = access.getter('user/surgicalCode')
+  if (code === null || access.getter('user/token') === null) return
+  access
+    .dispatch('surgical/unregister', unsubscription(access.getter('user/uuid'), code))
+    .catch((error: unknown) => console.warn('surgical unsubscription failed', error))
 }
 
 /** After the notice: the settings go too (the language chooser and the policy show again). */

@@ -6,6 +6,8 @@ import { surgicalState, type SurgicalState } from './state'
 
 export type { SurgicalState, SurgicalStateRecord } from './state'
 export { surgicalState } from './state'
+export type { SubscriptionRequest, UnsubscriptionRequest } from './actions'
+export * from './code'
 
 /** The states of the operation followed on this phone. */
 const surgical = {

@@ -5,6 +5,9 @@ export const mutations = {
   events$set(state: SurgicalState, events: SurgicalStateRecord[]) {
     state.events = events
   },
+  hospIcon$set(state: SurgicalState, hospIcon: string | null) {
+    state.hospIcon = hospIcon
+  },
   loading$set(state: SurgicalState, loading: boolean) {
     state.loading = loading
   },

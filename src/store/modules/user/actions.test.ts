@@ -12,6 +12,7 @@ const client = vi.hoisted(() => ({
   registerClave: vi.fn(),
   accessUser: vi.fn(),
   updateProfile: vi.fn(),
+  eventsUnregister: vi.fn(),
 }))
 vi.mock('@/api/client', () => ({ RequestClient: client }))
 
@@ -47,6 +48,7 @@ function service(numPHC = PERSON) {
       store.commit('user/token$set', 'NEW')
       return accessAnswer(patient(numPHC))
     },
+    eventsUnregister: () => envelope(null),
     updateProfile: () =>
       envelope({
         datos: { numPHC, telCont: '922222222', telFijo: '962222222', telMovil: '622222222', email: 'n@b.es' },
@@ -644,8 +646,29 @@ describe('leaving and forgetting', () => {
         'user/deleteUser',
         store.state.user.all.find((held) => held.id === GONE),
       )
-      expect(seen).toHaveLength(1)
-      expect(seen[0]).not.toContain(GONE)
+      // One write for the person, one more for the forgotten surgical code: none holds any of the person.
+      expect(seen).toHaveLength(2)
+      for (const write of seen) expect(write).not.toContain(GONE)
+    })
+
+    it.each([
+      ['a followed operation is unsubscribed and forgotten', 'AB12X&Y', 'OPEN', [['dev-1', 'X&Y']]],
+      ['without one nothing is sent', null, 'OPEN', []],
+      ['without an open session it is only forgotten', 'AB12X&Y', null, []],
+    ] as const)('the surgical follow-up: %s', async (_word, code, token, sent) => {
+      const store = twoPeople()
+      store.commit('user/surgicalCode$set', code)
+      store.commit('user/token$set', token)
+      store.commit('surgical/events$set', [{ descCas: 'En planta', descVal: 'En planta', date: '10/03/2025 12:00' }])
+      await store.dispatch(
+        'user/deleteUser',
+        store.state.user.all.find((held) => held.id === GONE),
+      )
+      expect(client.eventsUnregister.mock.calls).toEqual(sent)
+      expect([store.state.user.surgicalCode, store.state.surgical.events]).toEqual([
+        null,
+        code ? [] : expect.any(Array),
+      ])
     })
   })
 

@@ -3,6 +3,7 @@ import type { ModuleContext } from '@/store/access'
 import { RequestClient, type Arg } from '@/api/client'
 import { UNREADABLE_ANSWER } from '@/api/interceptor'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
+import { unsubscription } from '@/store/modules/surgical/code'
 import { normalDay } from './days'
 import { isLocked, refuseWhileLocked } from './phoneLock'
 import { alertsFrom, noticesFrom, storedUserFrom, type AccessAnswerData } from './mappers'
@@ -154,10 +155,22 @@ export const actions = {
     return true
   },
   /** Forgets the person and everything the phone keeps of them, in this store and the feature stores. */
-  deleteUser({ commit, dispatch }: Context, person: StoredUser) {
+  deleteUser({ commit, dispatch, state }: Context, person: StoredUser) {
     commit('all$forget', person)
     void dispatch('treatment/userDataDel', person, { root: true })
     void dispatch('proof/userDataDel', person, { root: true })
+    // The operation followed on this phone may be the deleted person's: its messages stop coming here.
+    // The unsubscription needs an open session (refused, it would end at the sign-in page).
+    const code = state.surgicalCode
+    if (code !== null) {
+      if (state.token !== null) {
+        dispatch('surgical/unregister', unsubscription(state.uuid, code), { root: true }).catch((error: unknown) =>
+          console.warn('surgical unsubscription failed', error),
+        )
+      }
+      commit('surgicalCode$set', null)
+      void dispatch('surgical/clear', null, { root: true })
+    }
   },
   /** Toggles the favourite; nothing for a card number that no held person has. */
   setFavUser({ commit, state }: Context, id: string) {
