@@ -19,6 +19,7 @@ describe('the typed door', () => {
       call: true,
       center: true,
       header: true,
+      intervention: true,
       links: true,
       navigation: true,
       proof: true,

@@ -15,6 +15,9 @@ import type center from './modules/center'
 import type { getters as centerStoreGetters } from './modules/center/getters'
 import type { mutations as centerStoreMutations } from './modules/center/mutations'
 import type header from './modules/header'
+import type intervention from './modules/intervention'
+import type { getters as interventionGetters } from './modules/intervention/getters'
+import type { mutations as interventionMutations } from './modules/intervention/mutations'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
 import type links from './modules/links'
 import type { getters as linksGetters } from './modules/links/getters'
@@ -49,6 +52,7 @@ export interface StoreModules {
   call: typeof call
   center: typeof center
   header: typeof header
+  intervention: typeof intervention
   links: typeof links
   navigation: typeof navigation
   proof: typeof proof
@@ -67,6 +71,7 @@ interface StoreGetters {
   call: typeof callGetters
   center: typeof centerStoreGetters
   header: HeaderGetters
+  intervention: typeof interventionGetters
   links: typeof linksGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
@@ -82,6 +87,7 @@ interface StoreMutations {
   call: typeof callMutations
   center: typeof centerStoreMutations
   header: HeaderMutations
+  intervention: typeof interventionMutations
   links: typeof linksMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations

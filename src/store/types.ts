@@ -11,6 +11,7 @@ import type { SetupState } from './modules/setup'
 import type { CallState } from './modules/call'
 import type { CenterState } from './modules/center/state'
 import type { LinksState } from './modules/links/state'
+import type { InterventionState } from './modules/intervention/state'
 
 export interface RootState {
   navigation: NavigationState
@@ -25,6 +26,7 @@ export interface RootState {
   call: CallState
   center: CenterState
   links: LinksState
+  intervention: InterventionState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }
