@@ -18,6 +18,7 @@ import {
   getPendingAppointments,
 } from './appointments'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
+import { getInterventions } from './interventions'
 import { links } from './links'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
@@ -58,4 +59,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   primaryUnits,
   primaryUnitData,
   links,
+  getInterventions,
 }
