@@ -274,6 +274,9 @@ describe('message catalogues', () => {
     ['info-primary-units', 8, 5],
     ['info', 11, 11],
     ['info-phones', 1, 1],
+    // One more than the screen names: what the waiting list says above the reason of a failed load.
+    ['intervention', 17, 16],
+    ['intervention-detail', 22, 22],
     // Two more than the screens name: what the proof pages say when the picture or its copy fails.
     ['proofs', 20, 20],
     ['proofs-add', 4, 4],
@@ -422,6 +425,15 @@ describe('message catalogues', () => {
 
   // Texts whose exact wording other parts of the app and its users rely on.
   const quoted: { key: string; es: string; ca?: string }[] = [
+    {
+      key: 'intervention.none-one',
+      es: 'Actualmente no tienes pendiente ninguna intervención quirúrgica.',
+      ca: 'Actualment no tens pendent cap intervenció quirúrgica.',
+    },
+    { key: 'intervention.none-four', es: ' de tu hospital.', ca: ' del teu hospital.' },
+    { key: 'intervention.date', es: 'Actualizado: {day} de {month} de {year} ' },
+    { key: 'intervention.popup.cancel', es: 'Cancelar' },
+    { key: 'intervention-detail.ariaLabel.lastChangeDate', es: 'FECHA DEL ÚLTIMO CAMBIO.' },
     { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
     { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
     { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },
