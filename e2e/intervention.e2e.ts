@@ -149,7 +149,9 @@ describe('the surgical waiting list', () => {
     )
     await expectAccessible(page)
 
-    await link.click()
+    // By the keyboard: the link takes the focus and opens the contact with Enter.
+    await link.focus()
+    await page.keyboard.press('Enter')
     const contact = dialogTitled(page, 'VELAN')
     await contact
       .getByText('Contacta con el Servicio de Atención e Información del Paciente por las siguientes vías:')
