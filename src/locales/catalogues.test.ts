@@ -279,6 +279,9 @@ describe('message catalogues', () => {
     ['legal-info', 5, 5],
     ['news', 4, 4],
     ['notifications', 3, 3],
+    // One more than the screen names: what the waiting list says above the reason of a failed load.
+    ['intervention', 17, 16],
+    ['intervention-detail', 22, 22],
     // Two more than the screens name: what the proof pages say when the picture or its copy fails.
     ['proofs', 20, 20],
     ['proofs-add', 4, 4],
@@ -441,6 +444,15 @@ describe('message catalogues', () => {
     { key: 'legal-info.accesibility', es: 'ACCESIBILIDAD', ca: 'Accessibilitat' },
     { key: 'legal-info.interest', es: 'TE INTERESA', ca: "T'interessa" },
     { key: 'faqs.search', es: 'Busca tu pregunta', ca: 'Busca la teua pregunta' },
+    {
+      key: 'intervention.none-one',
+      es: 'Actualmente no tienes pendiente ninguna intervención quirúrgica.',
+      ca: 'Actualment no tens pendent cap intervenció quirúrgica.',
+    },
+    { key: 'intervention.none-four', es: ' de tu hospital.', ca: ' del teu hospital.' },
+    { key: 'intervention.date', es: 'Actualizado: {day} de {month} de {year} ' },
+    { key: 'intervention.popup.cancel', es: 'Cancelar' },
+    { key: 'intervention-detail.ariaLabel.lastChangeDate', es: 'FECHA DEL ÚLTIMO CAMBIO.' },
     { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
     { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
     { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },

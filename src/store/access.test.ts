@@ -20,6 +20,7 @@ describe('the typed door', () => {
       center: true,
       faqs: true,
       header: true,
+      intervention: true,
       links: true,
       navigation: true,
       proof: true,

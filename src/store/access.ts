@@ -18,6 +18,9 @@ import type faqs from './modules/faqs'
 import type { getters as faqsGetters } from './modules/faqs/getters'
 import type { mutations as faqsMutations } from './modules/faqs/mutations'
 import type header from './modules/header'
+import type intervention from './modules/intervention'
+import type { getters as interventionGetters } from './modules/intervention/getters'
+import type { mutations as interventionMutations } from './modules/intervention/mutations'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
 import type links from './modules/links'
 import type { getters as linksGetters } from './modules/links/getters'
@@ -53,6 +56,7 @@ export interface StoreModules {
   center: typeof center
   faqs: typeof faqs
   header: typeof header
+  intervention: typeof intervention
   links: typeof links
   navigation: typeof navigation
   proof: typeof proof
@@ -72,6 +76,7 @@ interface StoreGetters {
   center: typeof centerStoreGetters
   faqs: typeof faqsGetters
   header: HeaderGetters
+  intervention: typeof interventionGetters
   links: typeof linksGetters
   navigation: typeof navigationGetters
   proof: typeof proofGetters
@@ -88,6 +93,7 @@ interface StoreMutations {
   center: typeof centerStoreMutations
   faqs: typeof faqsMutations
   header: HeaderMutations
+  intervention: typeof interventionMutations
   links: typeof linksMutations
   navigation: typeof navigationMutations
   proof: typeof proofMutations

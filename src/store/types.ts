@@ -12,6 +12,7 @@ import type { CallState } from './modules/call'
 import type { CenterState } from './modules/center/state'
 import type { LinksState } from './modules/links/state'
 import type { FaqsState } from './modules/faqs/state'
+import type { InterventionState } from './modules/intervention/state'
 
 export interface RootState {
   navigation: NavigationState
@@ -27,6 +28,7 @@ export interface RootState {
   center: CenterState
   links: LinksState
   faqs: FaqsState
+  intervention: InterventionState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

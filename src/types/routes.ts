@@ -4,6 +4,7 @@ import type { StepUpRequest } from './stepUp'
 /** The legal and information texts the legal page shows, by its `mode`. */
 export type LegalMode = 'interest' | 'policy' | 'terms' | 'accesibility'
 import type { ExtendedAppointment } from '@/store/modules/appointment/records'
+import type { WaitingListRecord } from '@/store/modules/intervention/state'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { SubsidyRecord, TreatmentRecord } from '@/store/modules/treatment/state'
 import type { ReasonParams, SlotListParams, SummaryParams } from '@/features/booking/steps'
@@ -56,7 +57,8 @@ export interface RouteParamsMap {
   'info-phones': undefined
   'info-primary-units': undefined
   intervention: undefined
-  'intervention-detail': undefined
+  /** The waiting-list entry shown. */
+  'intervention-detail': { intervention: WaitingListRecord }
   /** `showNewProof` opens the day search at once. */
   proofs: { showNewProof?: boolean }
   'proofs-add': undefined

@@ -19,6 +19,7 @@ import {
 } from './appointments'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { faqs } from './faqs'
+import { getInterventions } from './interventions'
 import { links } from './links'
 import { updateProfile } from './profile'
 import { proofs } from './proofs'
@@ -63,4 +64,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   faqs,
   eventsRegister,
   eventsUnregister,
+  getInterventions,
 }

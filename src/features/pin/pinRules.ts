@@ -60,6 +60,7 @@ export async function wipePersonalData(access: StoreAccess): Promise<void> {
   await access.dispatch('proof/clear')
   await access.dispatch('treatment/clear')
   await access.dispatch('surgical/clear')
+  await access.dispatch('intervention/clear')
 }
 
 /**

@@ -266,6 +266,7 @@ describe('parseUser', () => {
       'dispatch appointment/invalidate',
       'dispatch treatment/invalidate',
       'dispatch center/clean',
+      'dispatch intervention/invalidate',
       'dispatch treatment/loadUserTreatments',
       `commit treatment/pin$set ${PERSON}`,
       'commit user/initial$set',

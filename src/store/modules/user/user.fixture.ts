@@ -3,6 +3,8 @@ import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/api/types'
 import appointment, { type AppointmentState } from '@/store/modules/appointment'
 import center from '@/store/modules/center'
+import intervention from '@/store/modules/intervention'
+import type { InterventionState } from '@/store/modules/intervention/state'
 import type { CenterState } from '@/store/modules/center/state'
 import proof, { type ProofState } from '@/store/modules/proof'
 import setting, { type SettingsState } from '@/store/modules/setting'
@@ -16,13 +18,16 @@ export interface IdentityState {
   treatment: TreatmentState
   appointment: AppointmentState
   center: CenterState
+  intervention: InterventionState
   surgical: SurgicalState
   setting: SettingsState
 }
 
 /** A store with the user store and the stores it drives. */
 export function identityStore() {
-  return createStore<IdentityState>({ modules: { user, proof, treatment, appointment, center, surgical, setting } })
+  return createStore<IdentityState>({
+    modules: { user, proof, treatment, appointment, center, intervention, surgical, setting },
+  })
 }
 
 export function person(id: string, fields: Partial<StoredUserInput> = {}): StoredUserInput {
