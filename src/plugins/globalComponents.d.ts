@@ -8,6 +8,7 @@ declare module 'vue' {
     DialogCancelOk: (typeof import('@/components/dialogs/DialogCancelOk.vue'))['default']
     DialogClaveFailure: (typeof import('@/components/dialogs/DialogClaveFailure.vue'))['default']
     DialogClosable: (typeof import('@/components/dialogs/DialogClosable.vue'))['default']
+    DialogDirectoryPermission: (typeof import('@/components/dialogs/DialogDirectoryPermission.vue'))['default']
     DialogEditCancelOk: (typeof import('@/components/dialogs/DialogEditCancelOk.vue'))['default']
     DialogList: (typeof import('@/components/dialogs/DialogList.vue'))['default']
     DialogListCancelOk: (typeof import('@/components/dialogs/DialogListCancelOk.vue'))['default']
