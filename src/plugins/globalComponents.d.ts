@@ -65,6 +65,7 @@ declare module 'vue' {
     ListItemIcon: (typeof import('@/components/lists/ListItemIcon.vue'))['default']
     ListItemLogin: (typeof import('@/components/lists/ListItemLogin.vue'))['default']
     ListItemNavigation: (typeof import('@/components/lists/ListItemNavigation.vue'))['default']
+    ListItemSelectable: (typeof import('@/components/lists/ListItemSelectable.vue'))['default']
     ListItemSelectableDate: (typeof import('@/components/lists/ListItemSelectableDate.vue'))['default']
     ListItemSelectableProof: (typeof import('@/components/lists/ListItemSelectableProof.vue'))['default']
     ListItemSelectableReason: (typeof import('@/components/lists/ListItemSelectableReason.vue'))['default']
