@@ -5,6 +5,7 @@ declare module 'vue' {
     AppHeader: (typeof import('@/components/app/AppHeader.vue'))['default']
     AppLanguage: (typeof import('@/components/app/AppLanguage.vue'))['default']
     AppNavigationDrawer: (typeof import('@/components/app/AppNavigationDrawer.vue'))['default']
+    DialogCalendarPermission: (typeof import('@/components/dialogs/DialogCalendarPermission.vue'))['default']
     DialogCancelOk: (typeof import('@/components/dialogs/DialogCancelOk.vue'))['default']
     DialogClaveFailure: (typeof import('@/components/dialogs/DialogClaveFailure.vue'))['default']
     DialogClosable: (typeof import('@/components/dialogs/DialogClosable.vue'))['default']
