@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import type { NativeCalendarEvent, NativeCalendarEventQuery } from '@/plugins/bridge/native'
-import { i18n } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
-import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import { centreData, envelope, pending } from '@/store/modules/appointment/appointment.fixture'
@@ -17,6 +13,7 @@ import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
 import { person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
+import { mountScreen } from '@/features/booking/booking.fixture'
 import AppointmentDetail from './AppointmentDetail.vue'
 // Loaded ahead: the store fetches its requests and reminders with the first dispatch.
 import '@/store/modules/appointment/requests'
@@ -136,17 +133,7 @@ async function openDetail(
   access.commit('navigation/pushToRoot', 'home')
   access.navigate('appointment')
   access.navigate('appointment-detail', { appointment })
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [
-        h(OutletTarget, { name: 'app-dialogs' }),
-        h(OutletTarget, { name: 'app-spinner' }),
-        h(OutletTarget, { name: 'footer-bar' }),
-        h(AppointmentDetail),
-      ]),
-  })
-  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await settle()
+  wrapper = await mountScreen(AppointmentDetail, store)
   return wrapper
 }
 
