@@ -61,8 +61,6 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
   const waitingRoom = useGetter('setup/waitingRoom')
   const time = useGetter('setup/time')
   const serverDate = useGetter('setup/date')
-  const cameraPermission = useGetter('setup/cameraPermission')
-  const microphonePermission = useGetter('setup/microphonePermission')
   const cameraRetries = useGetter('setting/cameraRetries')
   const microRetries = useGetter('setting/microRetries')
   const roomUrl = useGetter('call/url')
@@ -78,10 +76,8 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
   const enabled = computed(
     () => offered.value && roomOpen(appointment?.start ?? null, now.value, openingMinutes(time.value)),
   )
-  // Server texts: the page renders them through the markdown view, which sanitises them.
+  // The service's notice of the room, in the phone's language.
   const notice = computed(() => entryText(waitingRoom.value, language.value))
-  const cameraText = computed(() => entryText(cameraPermission.value, language.value))
-  const microphoneText = computed(() => entryText(microphonePermission.value, language.value))
 
   const explanations: Record<MediaKind, Ref<boolean>> = {
     camera: showCameraPermissionError,
@@ -170,8 +166,6 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
     offered,
     enabled,
     notice,
-    cameraText,
-    microphoneText,
     showCameraPermissionError,
     showMicrophonePermissionError,
     showSpinner,
