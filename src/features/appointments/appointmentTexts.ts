@@ -1,5 +1,5 @@
-// What the appointment list and detail write of an appointment: its date, its masked names, its
-// address and the setup's texts around them.
+// What the appointment list, the detail and the booking summary write of an appointment: its date, its
+// place, its masked names, its address and the setup's texts around them.
 import dayjs from 'dayjs'
 import type { CenterAddress, LocationKind } from '@/store/modules/appointment/records'
 import { entryNotice, isEnabledOrUnset, isShown, isShownOrUnset } from '@/store/modules/setup/mappers'
@@ -49,6 +49,20 @@ export function maskedText(text: string, field: MaskedField, setup: SetupRecord 
   const centre = setup?.textOccult2
   if (!professional || !centre) return WITHHELD_FALLBACK
   return (field === 'text' ? professional.textBaseVal : centre.textBaseVal) ?? WITHHELD_FALLBACK
+}
+
+/** The catalogue key of the place row's text. */
+export function placeTextKey(location: LocationKind): string {
+  if (location === 'VIDEO') return 'appointment.location.video'
+  if (location === 'PHONE') return 'appointment.location.phone'
+  return 'appointment.location.center'
+}
+
+/** The picture of the place row. */
+export function placeImage(location: LocationKind): string {
+  if (location === 'VIDEO') return 'ic_video_active.svg'
+  if (location === 'PHONE') return 'ic_phone_active.svg'
+  return 'ic_pin_active.svg'
 }
 
 /** The two lines of a centre's address; empty parts are left out. */
