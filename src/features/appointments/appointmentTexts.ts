@@ -1,6 +1,6 @@
 // What the appointment list, the detail and the booking summary write of an appointment: its date, its
 // place, its masked names, its address and the setup's texts around them.
-import dayjs from 'dayjs'
+import dayjs, { type Dayjs } from 'dayjs'
 import type { CenterAddress, LocationKind } from '@/store/modules/appointment/records'
 import { entryNotice, isEnabledOrUnset, isShown, isShownOrUnset } from '@/store/modules/setup/mappers'
 import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
@@ -28,6 +28,26 @@ export function dateParts(start: Date, language: string): DateParts {
     month: at.format('MMMM').toLowerCase(),
     year: at.format('YYYY'),
     hour: at.format('HH:mm'),
+  }
+}
+
+/** The parts of a date that the selectable cards write: names as the locale writes them, a two-digit day. */
+export interface CardDateParts {
+  weekday: string
+  month: string
+  year: string
+  hour: string
+  day: string
+}
+
+export function cardDateParts(date: Dayjs | Date | string, language: string): CardDateParts {
+  const at = dayjs(date).locale(dayjsLocale(language))
+  return {
+    weekday: at.format('dddd'),
+    month: at.format('MMMM'),
+    year: at.format('YYYY'),
+    hour: at.format('HH:mm'),
+    day: at.format('DD'),
   }
 }
 
