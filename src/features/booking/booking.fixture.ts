@@ -59,3 +59,9 @@ export async function drawScreen(screen: Component, store: Store<RootState>): Pr
   await elapse(1)
   return wrapper
 }
+
+/** Each detail row on the page, its title and lines joined by bars. */
+export const detailRows = (): string[] =>
+  [...document.querySelectorAll('.list-item-detail-row')].map((row) =>
+    [...row.querySelectorAll('h1, p')].map((part) => part.textContent?.trim()).join(' | '),
+  )

@@ -13,7 +13,7 @@ import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
 import { person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
-import { mountScreen } from '@/features/booking/booking.fixture'
+import { detailRows, mountScreen } from '@/features/booking/booking.fixture'
 import AppointmentDetail from './AppointmentDetail.vue'
 // Loaded ahead: the store fetches its requests and reminders with the first dispatch.
 import '@/store/modules/appointment/requests'
@@ -137,13 +137,6 @@ async function openDetail(
   return wrapper
 }
 
-const rowTexts = (page: VueWrapper) =>
-  page.findAll('.list-item-detail-row').map((row) =>
-    row
-      .findAll('h1, p')
-      .map((part) => part.text())
-      .join(' | '),
-  )
 const cancelButton = () => document.querySelector<HTMLElement>('#outlet-footer-bar .appointment-detail__cancel')!
 const bell = () => document.querySelector<HTMLElement>('[aria-label="Aviso en el calendario.Botón."]')!
 const top = () => access.getter('navigation/stack')[0]
@@ -157,7 +150,7 @@ async function tap(element: HTMLElement): Promise<void> {
 describe('the rows of an appointment', () => {
   it('shows everything an appointment at the centre holds, the date in lower case', async () => {
     const page = await openDetail()
-    expect(rowTexts(page)).toEqual([
+    expect(detailRows()).toEqual([
       'Servicio | medicina de familia',
       'dra. marta llorens',
       'Prestación | consulta',
@@ -175,8 +168,8 @@ describe('the rows of an appointment', () => {
   })
 
   it('leaves out what a phone appointment lacks, and keeps the telephone', async () => {
-    const page = await openDetail(BY_PHONE)
-    expect(rowTexts(page)).toEqual([
+    await openDetail(BY_PHONE)
+    expect(detailRows()).toEqual([
       'Servicio | enfermería',
       'Fecha | viernes, 14 de marzo de 2025',
       '09:30',
@@ -186,9 +179,9 @@ describe('the rows of an appointment', () => {
   })
 
   it('refreshes the service’s date for a video consultation, whatever becomes of it', async () => {
-    const page = await openDetail(appointmentOf({ key: 'CITA-3', place: 'V' }))
+    await openDetail(appointmentOf({ key: 'CITA-3', place: 'V' }))
     expect(client.setup).toHaveBeenCalledTimes(1)
-    expect(rowTexts(page)).toContain('Tipo de atención | consulta por videollamada')
+    expect(detailRows()).toContain('Tipo de atención | consulta por videollamada')
     expect(await toastsShown()).toEqual([])
   })
 
