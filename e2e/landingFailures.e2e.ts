@@ -108,6 +108,14 @@ interface Screen {
   retry(page: Page): Promise<void>
 }
 
+/** Each failure's own text and nothing else, on the screens that show no placeholder for what failed. */
+const FAILURE_TEXTS: Record<Kind, string[]> = {
+  'time-out': [TIMED_OUT],
+  transport: [NO_CONNECTION],
+  'code with text': [SERVICE_TEXT],
+  'code without text': [CODE_TEXT],
+}
+
 const SCREENS: Record<string, Screen> = {
   'the appointment list, on home': {
     url: '**/cora-rest/citacionV2/citaspendespeap?**',
@@ -143,12 +151,7 @@ const SCREENS: Record<string, Screen> = {
   'the treatments, on home’s pharmacy tile': {
     url: '**/pelta-rest/farmaciaV3/tratamientos?**',
     open: freshHome,
-    texts: {
-      'time-out': [TIMED_OUT],
-      transport: [NO_CONNECTION],
-      'code with text': [SERVICE_TEXT],
-      'code without text': [CODE_TEXT],
-    },
+    texts: FAILURE_TEXTS,
     async retry(page) {
       await freshHome(page)
       await expect
@@ -164,12 +167,7 @@ const SCREENS: Record<string, Screen> = {
       await freshHome(page)
       await nextAppointment(page).click()
     },
-    texts: {
-      'time-out': [TIMED_OUT],
-      transport: [NO_CONNECTION],
-      'code with text': [SERVICE_TEXT],
-      'code without text': [CODE_TEXT],
-    },
+    texts: FAILURE_TEXTS,
     async retry(page) {
       await expectHome(page, ANDREU.name)
       await nextAppointment(page).click()
@@ -183,12 +181,7 @@ const SCREENS: Record<string, Screen> = {
       await cancelButton(page).click()
       await dialogTitled(page, 'Anular cita').getByRole('button', { name: 'Anular cita' }).click()
     },
-    texts: {
-      'time-out': [TIMED_OUT],
-      transport: [NO_CONNECTION],
-      'code with text': [SERVICE_TEXT],
-      'code without text': [CODE_TEXT],
-    },
+    texts: FAILURE_TEXTS,
     async retry(page) {
       await expectScreen(page, '/appointment/detail', detailTitle(page))
       await expect.poll(() => page.locator('.spinner-wheel-full').count()).toBe(0)
@@ -205,12 +198,7 @@ const SCREENS: Record<string, Screen> = {
       await openProofSearch(page)
       await seeAppointments(page).click()
     },
-    texts: {
-      'time-out': [TIMED_OUT],
-      transport: [NO_CONNECTION],
-      'code with text': [SERVICE_TEXT],
-      'code without text': [CODE_TEXT],
-    },
+    texts: FAILURE_TEXTS,
     async retry(page) {
       await seeAppointments(page).click()
       await expectScreen(page, '/proofs/appointment-list', page.locator('.list-item-selectable-proof').first())

@@ -1,6 +1,6 @@
-// What the appointment list and detail write of an appointment: its date, its masked names, its
-// address and the setup's texts around them.
-import dayjs from 'dayjs'
+// What the appointment list, the detail and the booking summary write of an appointment: its date, its
+// place, its masked names, its address and the setup's texts around them.
+import dayjs, { type Dayjs } from 'dayjs'
 import type { CenterAddress, LocationKind } from '@/store/modules/appointment/records'
 import { entryNotice, isEnabledOrUnset, isShown, isShownOrUnset } from '@/store/modules/setup/mappers'
 import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
@@ -31,6 +31,26 @@ export function dateParts(start: Date, language: string): DateParts {
   }
 }
 
+/** The parts of a date that the selectable cards write: names as the locale writes them, a two-digit day. */
+export interface CardDateParts {
+  weekday: string
+  month: string
+  year: string
+  hour: string
+  day: string
+}
+
+export function cardDateParts(date: Dayjs | Date | string, language: string): CardDateParts {
+  const at = dayjs(date).locale(dayjsLocale(language))
+  return {
+    weekday: at.format('dddd'),
+    month: at.format('MMMM'),
+    year: at.format('YYYY'),
+    hour: at.format('HH:mm'),
+    day: at.format('DD'),
+  }
+}
+
 /** The service writes four asterisks where it withholds a name. */
 const WITHHELD = '****'
 /** Shown for a withheld name while the setup lacks the texts that stand for it. */
@@ -49,6 +69,20 @@ export function maskedText(text: string, field: MaskedField, setup: SetupRecord 
   const centre = setup?.textOccult2
   if (!professional || !centre) return WITHHELD_FALLBACK
   return (field === 'text' ? professional.textBaseVal : centre.textBaseVal) ?? WITHHELD_FALLBACK
+}
+
+/** The catalogue key of the place row's text. */
+export function placeTextKey(location: LocationKind): string {
+  if (location === 'VIDEO') return 'appointment.location.video'
+  if (location === 'PHONE') return 'appointment.location.phone'
+  return 'appointment.location.center'
+}
+
+/** The picture of the place row. */
+export function placeImage(location: LocationKind): string {
+  if (location === 'VIDEO') return 'ic_video_active.svg'
+  if (location === 'PHONE') return 'ic_phone_active.svg'
+  return 'ic_pin_active.svg'
 }
 
 /** The two lines of a centre's address; empty parts are left out. */

@@ -33,8 +33,8 @@ export function slot(id: string, date: Date, more: Partial<SlotRecord> = {}): Sl
   return { id, location: 'CENTER', descMoti: '', replacement: false, doctor: 'DRA. MARTA LLORENS', date, ...more }
 }
 
-/** The screen drawn with the outlets the root view places before it. */
-export async function drawScreen(screen: Component, store: Store<RootState>): Promise<VueWrapper> {
+/** The screen mounted with the outlets the root view places before it, once its first loads have settled. */
+export async function mountScreen(screen: Component, store: Store<RootState>): Promise<VueWrapper> {
   const Host = defineComponent({
     setup: () => () =>
       h('div', [
@@ -49,7 +49,19 @@ export async function drawScreen(screen: Component, store: Store<RootState>): Pr
     global: { plugins: [store, i18n, { install: installToolkit }] },
   })
   await settle()
+  return wrapper
+}
+
+/** The screen drawn as `mountScreen` does, its clock moved on so that it takes taps at once. */
+export async function drawScreen(screen: Component, store: Store<RootState>): Promise<VueWrapper> {
+  const wrapper = await mountScreen(screen, store)
   // A tap is taken only by a listener attached before it: on a stopped clock, let it move on first.
   await elapse(1)
   return wrapper
 }
+
+/** Each detail row on the page, its title and lines joined by bars. */
+export const detailRows = (): string[] =>
+  [...document.querySelectorAll('.list-item-detail-row')].map((row) =>
+    [...row.querySelectorAll('h1, p')].map((part) => part.textContent?.trim()).join(' | '),
+  )

@@ -1,5 +1,4 @@
 // The summary's booking: the request, its toast and the move home, and the reminder once booked.
-import type { LocationKind } from '@/store/modules/appointment/records'
 import type { StoreAccess } from '@/store/access'
 import { failureText } from '@/helpers/requestFailure'
 import { t } from '@/plugins/i18n'
@@ -8,20 +7,6 @@ import type { SummaryParams } from './steps'
 
 /** How the confirm button goes on once the calendar has been asked (or not). */
 export type ReminderChoice = 'remind' | 'no-reminder'
-
-/** The catalogue key of the place row's text. */
-export function placeTextKey(location: LocationKind): string {
-  if (location === 'VIDEO') return 'appointment.location.video'
-  if (location === 'PHONE') return 'appointment.location.phone'
-  return 'appointment.location.center'
-}
-
-/** The picture of the place row. */
-export function placeImage(location: LocationKind): string {
-  if (location === 'VIDEO') return 'ic_video_active.svg'
-  if (location === 'PHONE') return 'ic_phone_active.svg'
-  return 'ic_pin_active.svg'
-}
 
 /**
  * Books the slot; on success the toast, the move to the root screen and then, when asked, the

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs'
-import { dayjsLocale } from '@/plugins/i18n/locale'
+import { cardDateParts } from '@/features/appointments/appointmentTexts'
 
 /** What the card of one free slot shows, in the language of the settings. */
 export interface SlotCardTexts {
@@ -14,12 +13,7 @@ export interface SlotCardTexts {
 
 export function slotCardTexts(date: Date | null, language: string): SlotCardTexts {
   if (date === null) return { line: '', hour: '', day: '', label: '' }
-  const at = dayjs(date).locale(dayjsLocale(language))
-  const weekday = at.format('dddd')
-  const month = at.format('MMMM')
-  const year = at.format('YYYY')
-  const hour = at.format('HH:mm')
-  const day = at.format('DD')
+  const { weekday, month, year, hour, day } = cardDateParts(date, language)
   return {
     line: `${weekday} ${month} ${year}`,
     hour,

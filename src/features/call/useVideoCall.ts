@@ -3,13 +3,20 @@
 import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
 import type { Dayjs } from 'dayjs'
 import { failureData, requestFailure } from '@/helpers/requestFailure'
-import { browserWindows, hasBridge, permissions, PermissionStatuses, readBridge } from '@/plugins/bridge'
+import { browserWindows, readBridge } from '@/plugins/bridge'
 import { t } from '@/plugins/i18n'
 import { toast } from '@/plugins/toast'
+import {
+  onPhone,
+  permissionHeld,
+  permissionStep,
+  REFUSAL_RETRIES,
+  REFUSED_TOAST_MS,
+  requestPermission,
+} from '@/features/appointments/phonePermission'
 import { useGetter, useStoreAccess } from '@/store/access'
 import type { ExtendedAppointment } from '@/store/modules/appointment/records'
 import { entryText } from '@/store/modules/setup/mappers'
-import { MEDIA_FAIL_MS, MEDIA_REFUSAL_RETRIES, mediaStep, type MediaKind } from './mediaPermission'
 import { roomWindowOptions, safeRoomAddress } from './roomWindow'
 import { offersWaitingRoom, openingMinutes, roomOpen, serviceNow, type ServiceTime } from './waitingRoom'
 
@@ -45,10 +52,8 @@ function useServiceTime(date: Ref<Dayjs | null>, running: Ref<boolean>): Ref<num
   return computed(() => serviceNow(told.value, phoneNow.value))
 }
 
-/** The phone's services; without them the waiting room does nothing. */
-function onPhone(): boolean {
-  return hasBridge() && readBridge().device !== undefined
-}
+/** What the waiting room asks of the phone before the patient goes in. */
+export type MediaKind = 'camera' | 'microphone'
 
 export function useVideoCall(appointment: ExtendedAppointment | null) {
   const access = useStoreAccess()
@@ -56,8 +61,6 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
   const waitingRoom = useGetter('setup/waitingRoom')
   const time = useGetter('setup/time')
   const serverDate = useGetter('setup/date')
-  const cameraPermission = useGetter('setup/cameraPermission')
-  const microphonePermission = useGetter('setup/microphonePermission')
   const cameraRetries = useGetter('setting/cameraRetries')
   const microRetries = useGetter('setting/microRetries')
   const roomUrl = useGetter('call/url')
@@ -73,10 +76,8 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
   const enabled = computed(
     () => offered.value && roomOpen(appointment?.start ?? null, now.value, openingMinutes(time.value)),
   )
-  // Server texts: the page renders them through the markdown view, which sanitises them.
+  // The service's notice of the room, in the phone's language.
   const notice = computed(() => entryText(waitingRoom.value, language.value))
-  const cameraText = computed(() => entryText(cameraPermission.value, language.value))
-  const microphoneText = computed(() => entryText(microphonePermission.value, language.value))
 
   const explanations: Record<MediaKind, Ref<boolean>> = {
     camera: showCameraPermissionError,
@@ -86,24 +87,14 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
   const addRetry = (kind: MediaKind) =>
     access.dispatch(kind === 'camera' ? 'setting/addCameraRetry' : 'setting/addMicroRetry')
 
-  /** Whether the phone holds the permission; null when it could not be read. */
-  async function granted(kind: MediaKind): Promise<boolean | null> {
-    try {
-      return await permissions().isGranted(kind)
-    } catch (error) {
-      console.warn(`The ${kind} permission could not be read`, error)
-      return null
-    }
-  }
-
   /** The next step once the permission is held, else its explanation or the refusal toast. */
   async function ask(kind: MediaKind, then: () => Promise<void>): Promise<void> {
-    const held = await granted(kind)
+    const held = await permissionHeld(kind)
     if (held === null) return
-    const step = mediaStep(held, retries[kind].value)
+    const step = permissionStep(held, retries[kind].value)
     if (step === 'granted') await then()
     else if (step === 'explain') explanations[kind].value = true
-    else toast(t('global.permission.directory.fail'), { duration: MEDIA_FAIL_MS })
+    else toast(t('global.permission.directory.fail'), { duration: REFUSED_TOAST_MS })
   }
 
   const askMicrophone = () => ask('microphone', enterRoom)
@@ -117,18 +108,13 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
   /** OK in an explanation: the phone's prompt; a refusal there spends every explanation. */
   async function acceptExplanation(kind: MediaKind): Promise<void> {
     explanations[kind].value = false
-    let answer
-    try {
-      answer = await permissions().request(kind)
-    } catch (error) {
-      console.warn(`The ${kind} permission could not be requested`, error)
-      return
-    }
-    if (answer === PermissionStatuses.GRANTED) {
+    const granted = await requestPermission(kind)
+    if (granted === null) return
+    if (granted) {
       await (kind === 'camera' ? askCamera() : enterRoom())
       return
     }
-    for (let i = 0; i < MEDIA_REFUSAL_RETRIES; i++) await addRetry(kind)
+    for (let i = 0; i < REFUSAL_RETRIES; i++) await addRetry(kind)
   }
 
   /** "No, thanks": one dismissal of each explanation on show. */
@@ -180,8 +166,6 @@ export function useVideoCall(appointment: ExtendedAppointment | null) {
     offered,
     enabled,
     notice,
-    cameraText,
-    microphoneText,
     showCameraPermissionError,
     showMicrophonePermissionError,
     showSpinner,

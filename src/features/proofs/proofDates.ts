@@ -1,6 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs'
+import type { Dayjs } from 'dayjs'
+import { cardDateParts } from '@/features/appointments/appointmentTexts'
 import { tIn } from '@/plugins/i18n'
-import { dayjsLocale } from '@/plugins/i18n/locale'
 
 /** The whole text in lower case, then its first character in upper case. */
 export function capitalised(text: string): string {
@@ -24,12 +24,7 @@ export interface ProofCardTexts {
  * catalogue of `language`, filled with the date's parts written in its locale.
  */
 export function proofCardTexts(date: Dayjs | Date | string, centre: string, language: string): ProofCardTexts {
-  const at = dayjs(date).locale(dayjsLocale(language))
-  const weekday = at.format('dddd')
-  const month = at.format('MMMM')
-  const year = at.format('YYYY')
-  const hour = at.format('HH:mm')
-  const day = at.format('DD')
+  const { weekday, month, year, hour, day } = cardDateParts(date, language)
   return {
     title: tIn(language, 'proofs-appointment-list.card.title', {
       dayOfWeek: capitalised(weekday),

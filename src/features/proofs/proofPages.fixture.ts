@@ -1,18 +1,20 @@
 // The proof pages as the root view holds them: Elena signed in on an Android phone whose bridge a
 // fake answers, the page on top of the list of proofs and home.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createStore, type Store } from 'vuex'
 import dayjs from 'dayjs'
-import { installFakeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
-import { i18n } from '@/plugins/i18n'
+import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { i18n, setCurrentLocale } from '@/plugins/i18n'
+import { shownToasts } from '@/plugins/toast'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { RootState } from '@/store/types'
-import { settle } from '@/test/pageHelpers'
+import { elapse, settle } from '@/test/pageHelpers'
 
 export const ELENA = '10203040'
 export const PAU = '10203042'
@@ -48,6 +50,33 @@ export interface OpenedProofPage {
   /** The page's buttons on screen each time the phone was asked for a picture: the picture shows none. */
   buttonsAtScreenshot: number[]
 }
+
+let opened: OpenedProofPage | undefined
+
+/**
+ * Runs each test of a proof page on a fake clock a few days after the attended appointment, then
+ * closes the page and clears the toasts, the bridge and the language it left behind.
+ */
+export function proofPageLifecycle(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 10, 10, 30) })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+  afterEach(async () => {
+    await elapse(6000)
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    opened?.wrapper.unmount()
+    opened = undefined
+    shownToasts.splice(0)
+    removeBridge()
+    setCurrentLocale('es-ES')
+    document.body.innerHTML = ''
+  })
+}
+
+/** The route names on the navigation stack, the top first. */
+export const stackNames = (page: OpenedProofPage) => page.access.getter('navigation/stack').map((entry) => entry.name)
 
 /** Mounts `page` under `route` with its params, above the list of proofs and home. */
 export async function openProofPage(
@@ -92,8 +121,9 @@ export async function openProofPage(
     attachTo: document.body,
     global: { plugins: [store, i18n, { install: installToolkit }] },
   })
+  opened = { wrapper, store, access, bridge, headerAtScreenshot, buttonsAtScreenshot }
   await settle()
-  return { wrapper, store, access, bridge, headerAtScreenshot, buttonsAtScreenshot }
+  return opened
 }
 
 /** The page's button captioned `caption`, or undefined when it is not on show. */

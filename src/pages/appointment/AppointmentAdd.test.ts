@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
-import { i18n } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
-import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import { agendaElement, centreData, envelope, pending } from '@/store/modules/appointment/appointment.fixture'
@@ -13,6 +9,7 @@ import { mapService } from '@/store/modules/appointment/mappers'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
 import InputField from '@/components/inputs/InputField.vue'
+import { mountScreen } from '@/features/booking/booking.fixture'
 import AppointmentAdd from './AppointmentAdd.vue'
 // Loaded ahead: the store fetches its requests with the first dispatch.
 import '@/store/modules/appointment/requests'
@@ -82,17 +79,7 @@ function phone(agendas: unknown[] = [FAMILY, NURSING]): void {
 /** The form drawn afresh, as the router draws it each time it comes to the top. */
 async function showForm(): Promise<VueWrapper> {
   wrapper?.unmount()
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [
-        h(OutletTarget, { name: 'app-dialogs' }),
-        h(OutletTarget, { name: 'app-spinner' }),
-        h(OutletTarget, { name: 'footer-bar' }),
-        h(AppointmentAdd),
-      ]),
-  })
-  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await settle()
+  wrapper = await mountScreen(AppointmentAdd, store)
   return wrapper
 }
 

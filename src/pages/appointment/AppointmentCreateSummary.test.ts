@@ -14,7 +14,13 @@ import type { SummaryParams } from '@/features/booking/steps'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
 import AppointmentCreateSummary from './AppointmentCreateSummary.vue'
-import { agendaWithReasons, agendaWithoutReasons, drawScreen, slot } from '@/features/booking/booking.fixture'
+import {
+  agendaWithReasons,
+  agendaWithoutReasons,
+  detailRows,
+  drawScreen,
+  slot,
+} from '@/features/booking/booking.fixture'
 // Loaded ahead: the store fetches its requests and reminders with the first dispatch.
 import '@/store/modules/appointment/requests'
 import '@/store/modules/appointment/reminders'
@@ -98,10 +104,6 @@ async function showSummary(
   wrapper = await drawScreen(AppointmentCreateSummary, store)
 }
 
-const rows = () =>
-  [...document.querySelectorAll('.list-item-detail-row')].map((row) =>
-    [...row.querySelectorAll('h1, p')].map((part) => part.textContent?.trim()).join(' | '),
-  )
 const stack = () => access.getter('navigation/stack').map((entry) => entry.name)
 const bell = () => document.querySelector<HTMLElement>('.button-bell-add')!
 const confirmButton = () => document.querySelector<HTMLElement>('#outlet-footer-bar .button-primary')!
@@ -114,7 +116,7 @@ async function tap(element: HTMLElement): Promise<void> {
 describe('what will be booked', () => {
   it('shows the agenda, the day in words, the hour, the place, the reason and the centre', async () => {
     await showSummary(withReason())
-    expect(rows()).toEqual([
+    expect(detailRows()).toEqual([
       'Servicio | medicina de familia',
       'dra. marta llorens',
       'Fecha y hora | sábado, 5 de abril de 2025',
@@ -131,7 +133,7 @@ describe('what will be booked', () => {
 
   it('without a reason and by phone, leaves out the reason and the centre', async () => {
     await showSummary(withoutReason())
-    expect(rows()).toEqual([
+    expect(detailRows()).toEqual([
       'Servicio | medicina de familia',
       'dra. marta llorens',
       'Fecha y hora | sábado, 5 de abril de 2025',
@@ -143,7 +145,7 @@ describe('what will be booked', () => {
   it('asks for a centre the store did not hold, filling its own copy only', async () => {
     await showSummary(withReason(agendaWithReasons(false)))
     expect(client.getCenter).toHaveBeenCalledWith('CS-1')
-    expect(rows()).toContain('Ubicación | centro nuevo')
+    expect(detailRows()).toContain('Ubicación | centro nuevo')
     expect(access.params('appointment-create-summary').agenda?.center).toEqual({ title: '' })
   })
 

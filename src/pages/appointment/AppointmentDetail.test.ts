@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createStore, type Store } from 'vuex'
 import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
 import type { NativeCalendarEvent, NativeCalendarEventQuery } from '@/plugins/bridge/native'
-import { i18n } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
-import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import { centreData, envelope, pending } from '@/store/modules/appointment/appointment.fixture'
@@ -17,6 +13,7 @@ import type { ComponentConfig, SetupRecord } from '@/store/modules/setup/state'
 import { person } from '@/store/modules/user/user.fixture'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
+import { detailRows, mountScreen } from '@/features/booking/booking.fixture'
 import AppointmentDetail from './AppointmentDetail.vue'
 // Loaded ahead: the store fetches its requests and reminders with the first dispatch.
 import '@/store/modules/appointment/requests'
@@ -136,27 +133,10 @@ async function openDetail(
   access.commit('navigation/pushToRoot', 'home')
   access.navigate('appointment')
   access.navigate('appointment-detail', { appointment })
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [
-        h(OutletTarget, { name: 'app-dialogs' }),
-        h(OutletTarget, { name: 'app-spinner' }),
-        h(OutletTarget, { name: 'footer-bar' }),
-        h(AppointmentDetail),
-      ]),
-  })
-  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await settle()
+  wrapper = await mountScreen(AppointmentDetail, store)
   return wrapper
 }
 
-const rowTexts = (page: VueWrapper) =>
-  page.findAll('.list-item-detail-row').map((row) =>
-    row
-      .findAll('h1, p')
-      .map((part) => part.text())
-      .join(' | '),
-  )
 const cancelButton = () => document.querySelector<HTMLElement>('#outlet-footer-bar .appointment-detail__cancel')!
 const bell = () => document.querySelector<HTMLElement>('[aria-label="Aviso en el calendario.Botón."]')!
 const top = () => access.getter('navigation/stack')[0]
@@ -170,7 +150,7 @@ async function tap(element: HTMLElement): Promise<void> {
 describe('the rows of an appointment', () => {
   it('shows everything an appointment at the centre holds, the date in lower case', async () => {
     const page = await openDetail()
-    expect(rowTexts(page)).toEqual([
+    expect(detailRows()).toEqual([
       'Servicio | medicina de familia',
       'dra. marta llorens',
       'Prestación | consulta',
@@ -188,8 +168,8 @@ describe('the rows of an appointment', () => {
   })
 
   it('leaves out what a phone appointment lacks, and keeps the telephone', async () => {
-    const page = await openDetail(BY_PHONE)
-    expect(rowTexts(page)).toEqual([
+    await openDetail(BY_PHONE)
+    expect(detailRows()).toEqual([
       'Servicio | enfermería',
       'Fecha | viernes, 14 de marzo de 2025',
       '09:30',
@@ -199,9 +179,9 @@ describe('the rows of an appointment', () => {
   })
 
   it('refreshes the service’s date for a video consultation, whatever becomes of it', async () => {
-    const page = await openDetail(appointmentOf({ key: 'CITA-3', place: 'V' }))
+    await openDetail(appointmentOf({ key: 'CITA-3', place: 'V' }))
     expect(client.setup).toHaveBeenCalledTimes(1)
-    expect(rowTexts(page)).toContain('Tipo de atención | consulta por videollamada')
+    expect(detailRows()).toContain('Tipo de atención | consulta por videollamada')
     expect(await toastsShown()).toEqual([])
   })
 

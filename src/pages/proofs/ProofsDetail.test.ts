@@ -1,48 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { removeBridge } from '@/plugins/bridge/testBridge'
-import { shownToasts } from '@/plugins/toast'
+import { describe, expect, it } from 'vitest'
 import { vm } from '@/plugins/vm'
 import {
   ELENA,
   openProofPage,
   pageButton,
+  proofPageLifecycle,
+  stackNames,
   savedBy,
   tap,
   type OpenedProofPage,
   type ProofPhone,
 } from '@/features/proofs/proofPages.fixture'
 import type { SavedProofRecord } from '@/store/modules/proof/state'
-import { dialog, elapse, press, toastsShown } from '@/test/pageHelpers'
+import { dialog, press, toastsShown } from '@/test/pageHelpers'
 import ProofsDetail from './ProofsDetail.vue'
 
-let opened: OpenedProofPage | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2025, 2, 10, 10, 30) })
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  await elapse(6000)
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  opened?.wrapper.unmount()
-  opened = undefined
-  shownToasts.splice(0)
-  removeBridge()
-  document.body.innerHTML = ''
-})
+proofPageLifecycle()
 
 const SAVED = savedBy(ELENA)
 
 async function openDetail(proof: SavedProofRecord | null = SAVED, phone: ProofPhone = {}) {
-  opened = await openProofPage(ProofsDetail, 'proofs-detail', proof ?? undefined, { saved: [SAVED], ...phone })
-  return opened
+  return openProofPage(ProofsDetail, 'proofs-detail', proof ?? undefined, { saved: [SAVED], ...phone })
 }
 
 const saveButton = () => pageButton('Descargar de nuevo')
 const deleteButton = () => document.querySelector<HTMLElement>('header button[aria-label]')
 const deleteDialog = () => dialog('Borrar justificante')
-const stackNames = (page: OpenedProofPage) => page.access.getter('navigation/stack').map((entry) => entry.name)
 const saved = (page: OpenedProofPage) => page.access.state.proof.savedProofs
 
 describe('a saved proof', () => {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PermissionStatus } from '@/plugins/bridge'
-import { removeBridge } from '@/plugins/bridge/testBridge'
 import { setCurrentLocale } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
 import { vm } from '@/plugins/vm'
@@ -9,6 +8,8 @@ import {
   ELENA,
   openProofPage,
   pageButton,
+  proofPageLifecycle,
+  stackNames,
   PAU,
   savedBy,
   tap,
@@ -18,33 +19,15 @@ import {
 import { dialog, elapse, press, toastsShown } from '@/test/pageHelpers'
 import ProofsSummary from './ProofsSummary.vue'
 
-let opened: OpenedProofPage | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2025, 2, 10, 10, 30) })
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-})
-afterEach(async () => {
-  await elapse(6000)
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  opened?.wrapper.unmount()
-  opened = undefined
-  shownToasts.splice(0)
-  removeBridge()
-  setCurrentLocale('es-ES')
-  document.body.innerHTML = ''
-})
+proofPageLifecycle()
 
 async function openSummary(phone: ProofPhone = {}): Promise<OpenedProofPage> {
-  opened = await openProofPage(ProofsSummary, 'proofs-summary', ATTENDED, phone)
-  return opened
+  return openProofPage(ProofsSummary, 'proofs-summary', ATTENDED, phone)
 }
 
 const saveButton = () => pageButton('Descargar justificante')
 const savedPopup = () => dialog('Justificantes')
 const permissionDialog = () => dialog('Solicitud de permiso de acceso al almacenamiento')
-const stackNames = (page: OpenedProofPage) => page.access.getter('navigation/stack').map((entry) => entry.name)
 const savedIds = (page: OpenedProofPage) =>
   page.access.state.proof.savedProofs.map((proof) => `${proof.id} ${proof.phc}`)
 
