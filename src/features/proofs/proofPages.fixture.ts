@@ -5,16 +5,16 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createStore, type Store } from 'vuex'
 import dayjs from 'dayjs'
-import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
-import { i18n, setCurrentLocale } from '@/plugins/i18n'
-import { shownToasts } from '@/plugins/toast'
+import { installFakeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { i18n } from '@/plugins/i18n'
 import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { RootState } from '@/store/types'
-import { elapse, settle } from '@/test/pageHelpers'
+import { settle } from '@/test/pageHelpers'
+import { closePhonePage } from '@/test/phonePage'
 
 export const ELENA = '10203040'
 export const PAU = '10203042'
@@ -63,15 +63,8 @@ export function proofPageLifecycle(): void {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   })
   afterEach(async () => {
-    await elapse(6000)
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-    opened?.wrapper.unmount()
+    await closePhonePage(opened?.wrapper)
     opened = undefined
-    shownToasts.splice(0)
-    removeBridge()
-    setCurrentLocale('es-ES')
-    document.body.innerHTML = ''
   })
 }
 

@@ -12,6 +12,7 @@ import { modules } from '@/store'
 import { storeAccess, type StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
+import { closePhonePage } from '@/test/phonePage'
 import TreatmentReport from './TreatmentReport.vue'
 
 // The renderer draws into a canvas, which the test's document has not: a stand-in records what the
@@ -63,15 +64,8 @@ beforeEach(() => {
   Object.assign(drawn, { opened: [], zooms: [], closed: 0 })
 })
 afterEach(async () => {
-  await elapse(6000)
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  opened?.wrapper.unmount()
+  await closePhonePage(opened?.wrapper)
   opened = undefined
-  shownToasts.splice(0)
-  removeBridge()
-  setCurrentLocale('es-ES')
-  document.body.innerHTML = ''
 })
 
 /** Elena's report, fetched by the treatments page, on top of it and home. */
