@@ -255,3 +255,19 @@ export async function spanishHomeOf(
   await homeWithAlertsClosed(page, 'Cerrar')
   return opened
 }
+
+/**
+ * A fresh phone of that Android API level through its first screens in Spanish: the notifications
+ * question declined where Android 13 and later ask it at the first start, the language, the data
+ * protection and the news.
+ */
+export async function firstScreensOnAndroid(page: Page, apiLevel: number): Promise<void> {
+  if (apiLevel >= 33) {
+    await dialogTitled(page, 'Solicitud de permiso de envío de notificaciones')
+      .getByRole('button', { name: 'No, gracias' })
+      .click()
+  }
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+}
