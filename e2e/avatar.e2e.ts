@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser } from './support/browser'
 import { appControl } from './support/appControl'
-import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
+import { homeWithoutPin } from './support/road'
 import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -24,13 +24,7 @@ const expectProfile = (page: Page) => expectScreen(page, '/profile', heading(pag
  * no entries yet: the move its profile entry will make is arranged.
  */
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as AppWindow).mediviaDevice.setPermission('camera', 'GRANTED'))
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInByCard(page, ANDREU)
-  await answerPinOffer(page, 'Ahora no')
-  await expectHome(page, ANDREU.name)
+  await homeWithoutPin(page, ANDREU)
   await appControl(page).commit('navigation/pushToRoot', 'profile')
   await expectProfile(page)
 }

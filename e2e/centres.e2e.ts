@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core'
 import { servedRequests } from '../server/testControls'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './support/browser'
 import { valencianDarkPhone } from './support/app'
-import { appControl } from './support/appControl'
-import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
-import { expectScreen, heading, transitionsEnded } from './support/screen'
+import { homeWithAlertsClosed, homeWithoutPin, openFromMenu } from './support/road'
+import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
@@ -44,24 +43,12 @@ const unitRequests = async (since: number, unit: string) =>
 const keysShown = async (page: Page) => (await bareKeys(page)).filter((text) => !text.includes('@'))
 
 /** From home, the side menu's centres entry. */
-async function openCentres(page: Page, words: Words): Promise<void> {
-  await page.locator('header').getByRole('link', { name: words.menu, exact: true }).click()
-  const menu = page.getByRole('dialog', { name: words.navigation })
-  await menu.waitFor()
-  await transitionsEnded(page)
-  await menu.getByRole('button', { name: words.centres, exact: true }).click()
-}
+const openCentres = (page: Page, words: Words) => openFromMenu(page, words.menu, words.centres, words.navigation)
 
 describe('the person’s centres', () => {
   it('shows the centre and the hospital on their tabs, and opens a support unit with one request', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
-    await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-    await chooseLanguage(page)
-    await acceptPolicy(page)
-    await leaveNews(page)
-    await signInByCard(page, ANDREU)
-    await answerPinOffer(page, 'Ahora no')
-    await expectHome(page, ANDREU.name)
+    await homeWithoutPin(page, ANDREU)
 
     await openCentres(page, SPANISH)
     await expectScreen(
@@ -131,12 +118,8 @@ describe('the person’s centres', () => {
 
   it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
     const { context, page } = await valencianDarkPhone(browser(), ELENA)
-    await appControl(page).commit('navigation/pushToRoot', 'home')
-    await page.locator('.wrapper-tile').first().waitFor()
-    const alert = page.getByRole('dialog')
     // Elena's general alerts open over home; they are read and closed first.
-    if (await alert.count()) await alert.getByRole('button', { name: 'Tancar', exact: true }).click()
-    await expect.poll(() => alert.count()).toBe(0)
+    await homeWithAlertsClosed(page, 'Tancar')
     await openCentres(page, {
       ...SPANISH,
       menu: 'Menú.Botó.',

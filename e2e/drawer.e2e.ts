@@ -2,17 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { appControl, signInBehindScreens } from './support/appControl'
-import {
-  acceptPolicy,
-  answerPinOffer,
-  chooseLanguage,
-  expectHome,
-  expectSignInSelection,
-  leaveNews,
-  phoneWithPin,
-  signInByCard,
-  typePin,
-} from './support/road'
+import { expectHome, expectSignInSelection, homeWithoutPin, phoneWithPin, typePin } from './support/road'
 import { dialogTitled, expectScreen, heading, transitionsEnded } from './support/screen'
 
 const browser = useBrowser()
@@ -50,13 +40,7 @@ async function andreuAtHome(
   const opened = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
   const { page } = opened
   if (changes.length) await serveConfiguration(page, changes)
-  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInByCard(page, ANDREU)
-  await answerPinOffer(page, 'Ahora no')
-  await expectHome(page, ANDREU.name)
+  await homeWithoutPin(page, ANDREU)
   return opened
 }
 

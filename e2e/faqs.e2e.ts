@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
+import { bareKeys, expectAccessible, useBrowser } from './support/browser'
 import { valencianDarkPhone } from './support/app'
-import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
-import { expectScreen, heading, transitionsEnded } from './support/screen'
+import { homeWithAlertsClosed, openFromMenu, spanishHomeOf } from './support/road'
+import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
@@ -26,38 +25,12 @@ const ADVICE_VAL = 'https://www.salud.marvela.example/consells'
 // origin; a phone's system browser has no such limit, so this refusal is the stand-in's alone.
 const framedElsewhere = (error: string) => error.includes('directive: "frame-src \'self\'"')
 
-/** Home, with a general alert it opens over the tiles closed first. */
-async function atHome(page: Page, close: string): Promise<void> {
-  await appControl(page).commit('navigation/pushToRoot', 'home')
-  await expectScreen(page, '/home')
-  await page.locator('.wrapper-tile').first().waitFor()
-  const alert = page.getByRole('dialog')
-  if ((await alert.count()) > 0) await alert.getByRole('button', { name: close, exact: true }).click()
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-}
-
-/** From a screen with the menu control, an entry of the side menu. */
-async function openFromMenu(page: Page, menuLabel: string, entryLabel: string): Promise<void> {
-  await page.locator('header').getByRole('link', { name: menuLabel, exact: true }).click()
-  await transitionsEnded(page)
-  await page.locator('.app-navigation-drawer').getByRole('button', { name: entryLabel, exact: true }).click()
-}
-
 /** The header's back control, as the patient leaves a page. */
 async function back(page: Page, label: string): Promise<void> {
   await page.locator('header').getByRole('link', { name: label, exact: true }).click()
 }
 
-async function spanishHomeOfElena(): Promise<OpenedApp> {
-  const opened = await openApp(browser(), { path: QUIET_PHONE })
-  const { page } = opened
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInBehindScreens(page, ELENA)
-  await atHome(page, 'Cerrar')
-  return opened
-}
+const spanishHomeOfElena = () => spanishHomeOf(browser(), ELENA)
 
 const title = (page: Page) => page.locator('.app-header h1')
 const search = (page: Page) => page.getByRole('search').getByRole('textbox')
@@ -152,7 +125,7 @@ describe('the questions and the legal texts', () => {
 
   it('speaks Valencian in the dark theme', async () => {
     const { context, page, errors } = await valencianDarkPhone(browser(), ELENA)
-    await atHome(page, 'Tancar')
+    await homeWithAlertsClosed(page, 'Tancar')
     await openFromMenu(page, 'Menú.Botó.', 'Preguntes freqüents.Botó.')
     await expectScreen(page, '/faqs', question(page, 'Com demane cita?'))
     expect(await search(page).getAttribute('placeholder')).toBe('Busca la teua pregunta')

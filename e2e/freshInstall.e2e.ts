@@ -3,11 +3,10 @@ import { QUIET_PHONE, openApp, useBrowser } from './support/browser'
 import {
   acceptPolicy,
   answerPinOffer,
-  chooseLanguage,
   expectHome,
   expectPinPad,
   expectSignInSelection,
-  leaveNews,
+  homeWithoutPin,
   registerPin,
   signInByCard,
   typePin,
@@ -21,13 +20,7 @@ const PIN = '3690'
 describe('a fresh install, as the patient goes through it', () => {
   it('signs in by card, declines the PIN, keeps nobody over a restart; with a PIN the restart opens the PIN pad', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
-    await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-    await chooseLanguage(page)
-    await acceptPolicy(page)
-    await leaveNews(page)
-    await signInByCard(page, ANDREU)
-    await answerPinOffer(page, 'Ahora no')
-    await expectHome(page, ANDREU.name)
+    await homeWithoutPin(page, ANDREU)
 
     // Without a PIN nobody is kept: the restart asks for the data protection and a sign-in again.
     await page.reload()

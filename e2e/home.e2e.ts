@@ -6,12 +6,10 @@ import { appControl } from './support/appControl'
 import {
   acceptPolicy,
   answerPinOffer,
-  chooseLanguage,
   expectHome,
   expectPinPad,
-  leaveNews,
+  firstSignInByCard,
   registerPin,
-  signInByCard,
   typePin,
 } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
@@ -35,11 +33,7 @@ const tile = (page: Page, title: RegExp) =>
 
 /** A fresh phone in Spanish with the person signed in by card; with a PIN when `pin` is given. */
 async function signedIn(page: Page, person: typeof ROSA, pin?: string): Promise<void> {
-  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInByCard(page, person)
+  await firstSignInByCard(page, person)
   if (pin) {
     await answerPinOffer(page, 'Configurar código')
     await registerPin(page, pin)

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
+import { bareKeys, expectAccessible, useBrowser, type OpenedApp } from './support/browser'
 import { valencianDarkPhone } from './support/app'
-import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
-import { dialogTitled, expectScreen, heading, transitionsEnded } from './support/screen'
+import { homeWithAlertsClosed, openFromMenu, spanishHomeOf } from './support/road'
+import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
@@ -21,33 +20,10 @@ const PORTAL = 'https://www.salud.orvane.example/portal'
 // origin; a phone's system browser has no such limit, so this refusal is the stand-in's alone.
 const framedElsewhere = (error: string) => error.includes('directive: "frame-src \'self\'"')
 
-/** Home, with a general alert it opens over the tiles closed first. */
-async function atHome(page: Page, close: string): Promise<void> {
-  await appControl(page).commit('navigation/pushToRoot', 'home')
-  await expectScreen(page, '/home')
-  await page.locator('.wrapper-tile').first().waitFor()
-  const alert = page.getByRole('dialog')
-  if ((await alert.count()) > 0) await alert.getByRole('button', { name: close, exact: true }).click()
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-}
-
-/** From home, the side menu's information entry. */
-async function openInfoFromMenu(page: Page, menuLabel: string, entryLabel: string): Promise<void> {
-  await page.locator('header').getByRole('link', { name: menuLabel, exact: true }).click()
-  const menu = page.locator('.app-navigation-drawer')
-  await transitionsEnded(page)
-  await menu.getByRole('button', { name: entryLabel, exact: true }).click()
-}
-
 async function spanishInfoOfElena(): Promise<OpenedApp> {
-  const opened = await openApp(browser(), { path: QUIET_PHONE })
+  const opened = await spanishHomeOf(browser(), ELENA)
   const { page } = opened
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInBehindScreens(page, ELENA)
-  await atHome(page, 'Cerrar')
-  await openInfoFromMenu(page, 'Menú.Botón.', 'Información.Botón.')
+  await openFromMenu(page, 'Menú.Botón.', 'Información.Botón.')
   await expectScreen(page, '/info', heading(page, 'Enlaces'), banner(page))
   return opened
 }
@@ -123,8 +99,8 @@ describe('the information hub', () => {
 
   it('speaks Valencian in the dark theme', async () => {
     const { context, page, errors } = await valencianDarkPhone(browser(), ELENA)
-    await atHome(page, 'Tancar')
-    await openInfoFromMenu(page, 'Menú.Botó.', 'Informació.Botó.')
+    await homeWithAlertsClosed(page, 'Tancar')
+    await openFromMenu(page, 'Menú.Botó.', 'Informació.Botó.')
     await expectScreen(page, '/info', heading(page, 'Enllaços'), banner(page))
     await boardLink(page, "Portal de salut d'Orvane.Enllaç.").waitFor()
     expect(await bareKeys(page)).toEqual([])

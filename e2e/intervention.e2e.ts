@@ -1,10 +1,9 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { controlEndpoint } from '../server/testControls'
-import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
+import { bareKeys, expectAccessible, useBrowser } from './support/browser'
 import { valencianDarkPhone } from './support/app'
-import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
+import { homeWithAlertsClosed, spanishHomeOf } from './support/road'
 import { dialogTitled, expectScreen, heading, shownRoute, transitionsEnded } from './support/screen'
 
 const browser = useBrowser()
@@ -43,16 +42,6 @@ const dialled = (page: Page) => page.evaluate(() => window.mediviaDevice!.dialle
 // A closable screen's header writes its title in capitals.
 const closableTitle = (page: Page, title: string) => page.getByRole('heading', { name: new RegExp(`^${title}$`, 'i') })
 
-/** Home, with a general alert it opens over the tiles closed first. */
-async function atHome(page: Page, words: Words): Promise<void> {
-  await appControl(page).commit('navigation/pushToRoot', 'home')
-  await expectScreen(page, '/home')
-  await page.locator('.wrapper-tile').first().waitFor()
-  const alert = page.getByRole('dialog')
-  if ((await alert.count()) > 0) await alert.getByRole('button', { name: words.close, exact: true }).click()
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-}
-
 /** From home, the side menu's waiting-list entry inside the health group. */
 async function openWaitingList(page: Page, words: Words): Promise<void> {
   await page.locator('header').getByRole('link', { name: words.menu, exact: true }).click()
@@ -62,16 +51,7 @@ async function openWaitingList(page: Page, words: Words): Promise<void> {
   await menu.getByRole('button', { name: words.entry, exact: true }).click()
 }
 
-async function spanishPhoneOf(person: typeof ELENA): Promise<OpenedApp> {
-  const opened = await openApp(browser(), { path: QUIET_PHONE })
-  const { page } = opened
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInBehindScreens(page, person)
-  await atHome(page, SPANISH)
-  return opened
-}
+const spanishPhoneOf = (person: typeof ELENA) => spanishHomeOf(browser(), person)
 
 /** The file names of the rows' pictures, in order. */
 const icons = async (page: Page) =>
@@ -186,7 +166,7 @@ describe('the surgical waiting list', () => {
 
   it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
     const { context, page } = await valencianDarkPhone(browser(), ELENA)
-    await atHome(page, VALENCIAN)
+    await homeWithAlertsClosed(page, VALENCIAN.close)
     await openWaitingList(page, VALENCIAN)
     await expectScreen(page, '/intervention', heading(page, VALENCIAN.title), rows(page).first())
     expect(await icons(page)).toEqual(['dark/ic_urologia.svg', 'dark/ic_oftalmologia.svg', 'dark/ic_resto.svg'])

@@ -154,8 +154,7 @@ describe('the notices and the news', () => {
       const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
       await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
       await chooseLanguage(page, 'Valencià')
-      await expectScreen(page, '/policy', heading(page, 'Protecció de dades'))
-      await page.getByRole('button', { name: 'Acceptar' }).click()
+      await acceptPolicy(page, 'Valencià')
 
       await expectScreen(page, '/news', heading(page, 'Notícies'))
       await expectNews(page, 'Videoconsultes amb el teu centre')
@@ -167,15 +166,7 @@ describe('the notices and the news', () => {
       await expectAccessible(page)
       await page.getByRole('button', { name: 'Tancar notícies.Botó.' }).click()
 
-      const byCard = page.getByRole('button', { name: 'Accés mitjançant escaneig PHC', exact: true })
-      await expectScreen(page, '/login-selection', byCard)
-      await byCard.click()
-      await expectScreen(page, '/login', page.locator('#birth-date'))
-      await page.locator('#birth-date').pressSequentially(PAU.birthDate)
-      await page.evaluate((text) => window.mediviaDevice?.scan(text), PAU.scanned)
-      await page.getByRole('button', { name: 'Escanejar' }).click()
-      await dialogTitled(page, 'Confirmació').getByRole('button', { name: 'Confirmar' }).click()
-      await page.getByRole('button', { name: 'Accedir' }).click()
+      await signInByCard(page, PAU, 'Valencià')
       await dialogTitled(page, 'Recordar usuari').getByRole('button', { name: 'Ara no' }).click()
       await expectHome(page, PAU.name)
 

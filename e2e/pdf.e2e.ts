@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { valencianDarkPhone } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile } from './support/road'
+import { firstScreensOnAndroid, openHomeTile } from './support/road'
 import { dialogTitled, expectScreen } from './support/screen'
 
 const browser = useBrowser()
@@ -63,15 +63,7 @@ async function andreuOnAndroid(apiLevel: number): Promise<OpenedApp & { scripts:
   const opened = await openApp(browser(), { path: `?apiLevel=${apiLevel}` })
   const { page } = opened
   const scripts = scriptsFetched(page)
-  if (apiLevel >= 33) {
-    // Android 13 asks for notifications at the first start.
-    await dialogTitled(page, 'Solicitud de permiso de envío de notificaciones')
-      .getByRole('button', { name: 'No, gracias' })
-      .click()
-  }
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
+  await firstScreensOnAndroid(page, apiLevel)
   await signInBehindScreens(page, ANDREU)
   await appControl(page).commit('navigation/pushToRoot', 'home')
   await page.locator('.home').waitFor()

@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { servedRequests } from '../server/testControls'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { appControl } from './support/appControl'
-import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
+import { homeWithoutPin } from './support/road'
 import { expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -45,13 +45,11 @@ const secLevel = async (page: Page) => (await appControl(page).getter('user/user
 async function profileOf(person: DemoPerson, colorScheme: 'light' | 'dark' = 'light'): Promise<OpenedApp> {
   const opened = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
   const { page } = opened
-  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInByCard(page, { scanned: person.card, birthDate: person.birthDate.replaceAll('/', '') })
-  await answerPinOffer(page, 'Ahora no')
-  await expectHome(page, person.name)
+  await homeWithoutPin(page, {
+    scanned: person.card,
+    birthDate: person.birthDate.replaceAll('/', ''),
+    name: person.name,
+  })
   await appControl(page).commit('navigation/pushToRoot', 'profile')
   await expectScreen(page, '/profile', heading(page, 'Mis datos'), page.locator('.profile'))
   return opened

@@ -5,10 +5,9 @@ import { valencianDarkPhone } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
 import {
   acceptPolicy,
-  chooseLanguage,
   expectHome,
   expectPinPad,
-  leaveNews,
+  firstScreensOnAndroid,
   openHomeTile,
   phoneWithPin,
   typePin,
@@ -72,15 +71,7 @@ async function chooseProof(page: Page): Promise<void> {
 async function elenaOnAndroid(apiLevel: number) {
   const opened = await openApp(browser(), { path: `?apiLevel=${apiLevel}` })
   const { page } = opened
-  if (apiLevel >= 33) {
-    // Android 13 asks for notifications at the first start.
-    await dialogTitled(page, 'Solicitud de permiso de envío de notificaciones')
-      .getByRole('button', { name: 'No, gracias' })
-      .click()
-  }
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
+  await firstScreensOnAndroid(page, apiLevel)
   await signInBehindScreens(page, ELENA)
   await openProofs(page)
   return opened

@@ -4,8 +4,8 @@ import { servedRequests } from '../server/testControls'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './support/browser'
 import { valencianDarkPhone } from './support/app'
 import { appControl } from './support/appControl'
-import { acceptPolicy, answerPinOffer, chooseLanguage, expectHome, leaveNews, signInByCard } from './support/road'
-import { dialogTitled, expectScreen, heading, transitionsEnded } from './support/screen'
+import { homeWithAlertsClosed, homeWithoutPin, openFromMenu } from './support/road'
+import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
 
@@ -58,24 +58,14 @@ const requestsSince = async (since: number, key: string) =>
 
 /** From home, the side menu's surgical follow-up entry. */
 async function openSurgical(page: Page, words: Words): Promise<void> {
-  await page.locator('header').getByRole('link', { name: words.menu, exact: true }).click()
-  const menu = page.getByRole('dialog', { name: words.navigation })
-  await menu.waitFor()
-  await transitionsEnded(page)
-  await menu.getByRole('button', { name: words.entry, exact: true }).click()
+  await openFromMenu(page, words.menu, words.entry, words.navigation)
   await expectScreen(page, '/surgical', heading(page, words.title), page.getByRole('textbox', { name: words.field }))
 }
 
 describe('following a surgical operation', () => {
   it('follows a typed code and a scanned one, shows a push message, and unsubscribes on a change of patient', async () => {
     const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE })
-    await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-    await chooseLanguage(page)
-    await acceptPolicy(page)
-    await leaveNews(page)
-    await signInByCard(page, ANDREU)
-    await answerPinOffer(page, 'Ahora no')
-    await expectHome(page, ANDREU.name)
+    await homeWithoutPin(page, ANDREU)
 
     await openSurgical(page, SPANISH)
     const submit = page.getByRole('button', { name: SPANISH.access, exact: true })
@@ -132,12 +122,8 @@ describe('following a surgical operation', () => {
 
   it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
     const { context, page } = await valencianDarkPhone(browser(), ELENA)
-    await appControl(page).commit('navigation/pushToRoot', 'home')
-    await page.locator('.wrapper-tile').first().waitFor()
-    const alert = page.getByRole('dialog')
     // Elena's general alerts open over home; they are read and closed first.
-    if (await alert.count()) await alert.getByRole('button', { name: 'Tancar', exact: true }).click()
-    await expect.poll(() => alert.count()).toBe(0)
+    await homeWithAlertsClosed(page, 'Tancar')
 
     await openSurgical(page, VALENCIAN)
     await page.getByText('Apunta amb el teu mòbil al codi rebut en admissió', { exact: true }).waitFor()

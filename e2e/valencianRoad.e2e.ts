@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser } from './support/browser'
-import { chooseLanguage, expectHome, openHomeTile } from './support/road'
+import { acceptPolicy, chooseLanguage, expectHome, leaveNews, openHomeTile, signInByCard } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -16,21 +16,9 @@ describe('the signed-in road in Valencian and the dark theme', () => {
       const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: 'dark' })
       await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
       await chooseLanguage(page, 'Valencià')
-      await expectScreen(page, '/policy', heading(page, 'Protecció de dades'))
-      await page.getByRole('button', { name: 'Acceptar' }).click()
-      await expectScreen(page, '/news', heading(page, 'Notícies'))
-      await page.locator('.news').waitFor({ state: 'attached' })
-      await page.evaluate(() => window.mediviaDevice?.back())
-
-      const byCard = page.getByRole('button', { name: 'Accés mitjançant escaneig PHC', exact: true })
-      await expectScreen(page, '/login-selection', byCard)
-      await byCard.click()
-      await expectScreen(page, '/login', page.locator('#birth-date'))
-      await page.locator('#birth-date').pressSequentially(PAU.birthDate)
-      await page.evaluate((text) => window.mediviaDevice?.scan(text), PAU.scanned)
-      await page.getByRole('button', { name: 'Escanejar' }).click()
-      await dialogTitled(page, 'Confirmació').getByRole('button', { name: 'Confirmar' }).click()
-      await page.getByRole('button', { name: 'Accedir' }).click()
+      await acceptPolicy(page, 'Valencià')
+      await leaveNews(page, 'Valencià')
+      await signInByCard(page, PAU, 'Valencià')
       await dialogTitled(page, 'Recordar usuari').getByRole('button', { name: 'Ara no' }).click()
 
       await expectHome(page, PAU.name)

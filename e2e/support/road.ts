@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { dialogTitled, expectScreen, heading } from './screen'
+import { appControl, signInBehindScreens } from './appControl'
+import { QUIET_PHONE, openApp, type OpenedApp } from './browser'
+import { dialogTitled, expectScreen, heading, transitionsEnded } from './screen'
 
 /** The patient's road from a fresh install, tap by tap, each step checked on the screen. */
 
@@ -12,7 +14,7 @@ export interface CardPerson {
 }
 
 /** The first-run language chooser and its confirmation. */
-export async function chooseLanguage(page: Page, language: 'Castellano' | 'Valencià' = 'Castellano'): Promise<void> {
+export async function chooseLanguage(page: Page, language: Language = 'Castellano'): Promise<void> {
   await page.locator('.app-language').getByRole('button', { name: language, exact: true }).click()
   await page
     .getByRole('dialog')
@@ -21,43 +23,88 @@ export async function chooseLanguage(page: Page, language: 'Castellano' | 'Valen
   await expect.poll(() => page.locator('.app-language').count()).toBe(0)
 }
 
+type Language = 'Castellano' | 'Valencià'
+
+/** The words of the road's first screens, as each language writes them. */
+const ROAD_WORDS = {
+  Castellano: {
+    policy: 'Protección de datos',
+    news: 'Noticias',
+    accept: 'Aceptar',
+    byCard: 'Acceso mediante escaneado PHC',
+    scan: 'Escanear',
+    confirmation: 'Confirmación',
+    access: 'Acceder',
+  },
+  Valencià: {
+    policy: 'Protecció de dades',
+    news: 'Notícies',
+    accept: 'Acceptar',
+    byCard: 'Accés mitjançant escaneig PHC',
+    scan: 'Escanejar',
+    confirmation: 'Confirmació',
+    access: 'Accedir',
+  },
+} satisfies Record<Language, Record<string, string>>
+
 /** The data-protection page, accepted without ticking its reminder box. */
-export async function acceptPolicy(page: Page): Promise<void> {
-  await expectScreen(page, '/policy', heading(page, 'Protección de datos'))
-  await page.getByRole('button', { name: 'Aceptar' }).click()
+export async function acceptPolicy(page: Page, language: Language = 'Castellano'): Promise<void> {
+  const words = ROAD_WORDS[language]
+  await expectScreen(page, '/policy', heading(page, words.policy))
+  await page.getByRole('button', { name: words.accept }).click()
 }
 
 /**
  * The news a fresh phone has not read come before the sign-in selection; the phone's back button
  * leaves them for it.
  */
-export async function leaveNews(page: Page): Promise<void> {
-  await expectScreen(page, '/news', heading(page, 'Noticias'))
+export async function leaveNews(page: Page, language: Language = 'Castellano'): Promise<void> {
+  await expectScreen(page, '/news', heading(page, ROAD_WORDS[language].news))
   await page.locator('.news').waitFor({ state: 'attached' })
   await page.evaluate(() => window.mediviaDevice?.back())
-  await expectSignInSelection(page)
+  await expectSignInSelection(page, language)
 }
 
 /** The sign-in selection, as the patient finds it. */
-export async function expectSignInSelection(page: Page): Promise<void> {
+export async function expectSignInSelection(page: Page, language: Language = 'Castellano'): Promise<void> {
   await expectScreen(
     page,
     '/login-selection',
-    page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }),
+    page.getByRole('button', { name: ROAD_WORDS[language].byCard, exact: true }),
   )
 }
 
 /** From the sign-in selection, the card sign-in: birth date, scan, confirmation, "Acceder". */
-export async function signInByCard(page: Page, person: CardPerson): Promise<void> {
-  await expectSignInSelection(page)
-  await page.getByRole('button', { name: 'Acceso mediante escaneado PHC', exact: true }).click()
+export async function signInByCard(page: Page, person: CardPerson, language: Language = 'Castellano'): Promise<void> {
+  const words = ROAD_WORDS[language]
+  await expectSignInSelection(page, language)
+  await page.getByRole('button', { name: words.byCard, exact: true }).click()
   await expectScreen(page, '/login', page.locator('#birth-date'))
   await page.locator('#birth-date').pressSequentially(person.birthDate)
   // The phone's scanner reads the card that the patient holds up to the camera.
   await page.evaluate((text) => window.mediviaDevice?.scan(text), person.scanned)
-  await page.getByRole('button', { name: 'Escanear' }).click()
-  await dialogTitled(page, 'Confirmación').getByRole('button', { name: 'Confirmar' }).click()
-  await page.getByRole('button', { name: 'Acceder' }).click()
+  await page.getByRole('button', { name: words.scan }).click()
+  await dialogTitled(page, words.confirmation).getByRole('button', { name: 'Confirmar' }).click()
+  await page.getByRole('button', { name: words.access }).click()
+}
+
+/**
+ * A fresh phone in Spanish, the camera allowed: the language, the data protection and the news,
+ * then the card sign-in up to its "Acceder".
+ */
+export async function firstSignInByCard(page: Page, person: CardPerson): Promise<void> {
+  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+  await signInByCard(page, person)
+}
+
+/** A fresh phone in Spanish, the person signed in by card and the PIN offer declined: home. */
+export async function homeWithoutPin(page: Page, person: CardPerson & { name: string }): Promise<void> {
+  await firstSignInByCard(page, person)
+  await answerPinOffer(page, 'Ahora no')
+  await expectHome(page, person.name)
 }
 
 /** The PIN offer after a first sign-in, answered with one of its two buttons. */
@@ -88,11 +135,7 @@ export async function phoneWithPin(
   pin: string,
   { fingerprint = false } = {},
 ): Promise<void> {
-  await page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-  await chooseLanguage(page)
-  await acceptPolicy(page)
-  await leaveNews(page)
-  await signInByCard(page, person)
+  await firstSignInByCard(page, person)
   await answerPinOffer(page, 'Configurar código')
   await registerPin(page, pin, { fingerprint })
   await expectHome(page, person.name)
@@ -166,4 +209,65 @@ export async function restartWithPin(page: Page, pin: string, name: string): Pro
   await expectPinPad(page)
   await typePin(page, pin)
   await expectHome(page, name)
+}
+
+/** Home, moved to behind the screens, with a general alert it opens over the tiles closed by `close`. */
+export async function homeWithAlertsClosed(page: Page, close: string): Promise<void> {
+  await appControl(page).commit('navigation/pushToRoot', 'home')
+  await expectScreen(page, '/home')
+  await page.locator('.wrapper-tile').first().waitFor()
+  const alert = page.getByRole('dialog')
+  if ((await alert.count()) > 0) await alert.getByRole('button', { name: close, exact: true }).click()
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+}
+
+/**
+ * From a screen with the menu control, an entry of the side menu once the menu has slid in; the
+ * menu found by `menuName`, when given, as assistive technology reads it.
+ */
+export async function openFromMenu(
+  page: Page,
+  menuLabel: string,
+  entryLabel: string,
+  menuName?: string,
+): Promise<void> {
+  await page.locator('header').getByRole('link', { name: menuLabel, exact: true }).click()
+  const menu = page.locator('.app-navigation-drawer').getByRole('dialog', menuName ? { name: menuName } : undefined)
+  await menu.waitFor()
+  await transitionsEnded(page)
+  await menu.getByRole('button', { name: entryLabel, exact: true }).click()
+}
+
+/**
+ * A fresh phone in Spanish through the language, the data protection and the news, the person
+ * signed in behind the screens: home, a general alert closed.
+ */
+export async function spanishHomeOf(
+  browser: Browser,
+  person: Parameters<typeof signInBehindScreens>[1],
+): Promise<OpenedApp> {
+  const opened = await openApp(browser, { path: QUIET_PHONE })
+  const { page } = opened
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
+  await signInBehindScreens(page, person)
+  await homeWithAlertsClosed(page, 'Cerrar')
+  return opened
+}
+
+/**
+ * A fresh phone of that Android API level through its first screens in Spanish: the notifications
+ * question declined where Android 13 and later ask it at the first start, the language, the data
+ * protection and the news.
+ */
+export async function firstScreensOnAndroid(page: Page, apiLevel: number): Promise<void> {
+  if (apiLevel >= 33) {
+    await dialogTitled(page, 'Solicitud de permiso de envío de notificaciones')
+      .getByRole('button', { name: 'No, gracias' })
+      .click()
+  }
+  await chooseLanguage(page)
+  await acceptPolicy(page)
+  await leaveNews(page)
 }

@@ -69,6 +69,7 @@ declare module 'vue' {
     ListItemLogin: (typeof import('@/components/lists/ListItemLogin.vue'))['default']
     ListItemNavigation: (typeof import('@/components/lists/ListItemNavigation.vue'))['default']
     ListItemNotification: (typeof import('@/components/lists/ListItemNotification.vue'))['default']
+    ListItemRow: (typeof import('@/components/lists/ListItemRow.vue'))['default']
     ListItemSelectable: (typeof import('@/components/lists/ListItemSelectable.vue'))['default']
     ListItemSelectableDate: (typeof import('@/components/lists/ListItemSelectableDate.vue'))['default']
     ListItemSelectableProof: (typeof import('@/components/lists/ListItemSelectableProof.vue'))['default']

@@ -1,20 +1,17 @@
 // The proof pages as the root view holds them: Elena signed in on an Android phone whose bridge a
 // fake answers, the page on top of the list of proofs and home.
 import { afterEach, beforeEach, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { createStore, type Store } from 'vuex'
+import type { VueWrapper } from '@vue/test-utils'
+import { h, type Component } from 'vue'
+import type { Store } from 'vuex'
 import dayjs from 'dayjs'
-import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
-import { i18n, setCurrentLocale } from '@/plugins/i18n'
-import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
+import type { FakeBridge } from '@/plugins/bridge/testBridge'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
-import { modules } from '@/store'
-import { storeAccess, type StoreAccess } from '@/store/access'
+import type { StoreAccess } from '@/store/access'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { RootState } from '@/store/types'
-import { elapse, settle } from '@/test/pageHelpers'
+import { settle } from '@/test/pageHelpers'
+import { closePhonePage, mountOnPhone, phoneOf, type PhoneSettings } from '@/test/phonePage'
 
 export const ELENA = '10203040'
 export const PAU = '10203042'
@@ -32,11 +29,7 @@ export function savedBy(phc: string, proof: ProofRecord = ATTENDED): SavedProofR
   return { ...proof, phc, saveDate: start.add(1, 'day') }
 }
 
-export interface ProofPhone {
-  platform?: 'Android' | 'iOS'
-  apiLevel?: number
-  retries?: number
-  language?: 'es-ES' | 'ca-ES@valencia'
+export interface ProofPhone extends PhoneSettings {
   saved?: SavedProofRecord[]
 }
 
@@ -63,15 +56,8 @@ export function proofPageLifecycle(): void {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   })
   afterEach(async () => {
-    await elapse(6000)
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-    opened?.wrapper.unmount()
+    await closePhonePage(opened?.wrapper)
     opened = undefined
-    shownToasts.splice(0)
-    removeBridge()
-    setCurrentLocale('es-ES')
-    document.body.innerHTML = ''
   })
 }
 
@@ -83,16 +69,9 @@ export async function openProofPage(
   page: Component,
   route: 'proofs-summary' | 'proofs-detail',
   proof: ProofRecord | SavedProofRecord | undefined,
-  { platform = 'Android', apiLevel = 33, retries = 0, language = 'es-ES', saved = [] }: ProofPhone = {},
+  { saved = [], ...settings }: ProofPhone = {},
 ): Promise<OpenedProofPage> {
-  const bridge = installFakeBridge()
-  bridge.device = { uuid: 'device-1', platform }
-  const store = createStore<RootState>({ modules })
-  const access = storeAccess(store)
-  access.commit('setting/language$set', language)
-  access.commit('setting/apiLevel$set', apiLevel)
-  for (let i = 0; i < retries; i++) void access.dispatch('setting/addDirectoryRetry')
-  access.commit('user/current$set', ELENA)
+  const { bridge, store, access } = phoneOf(ELENA, settings)
   for (const one of saved) access.commit('proof/savedProofs$add', one)
   await access.dispatch('proof/currentUserSet', ELENA)
   access.commit('navigation/pushToRoot', 'home')
@@ -108,19 +87,12 @@ export async function openProofPage(
     return 'data:image/jpeg;base64,cHJvb2Y='
   })
 
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [
-        h('header', [h(OutletTarget, { name: 'app-toolbar' })]),
-        h(OutletTarget, { name: 'app-dialogs' }),
-        h(page),
-        h(OutletTarget, { name: 'app-spinner' }),
-      ]),
-  })
-  const wrapper = mount(Host, {
-    attachTo: document.body,
-    global: { plugins: [store, i18n, { install: installToolkit }] },
-  })
+  const wrapper = mountOnPhone(store, () => [
+    h('header', [h(OutletTarget, { name: 'app-toolbar' })]),
+    h(OutletTarget, { name: 'app-dialogs' }),
+    h(page),
+    h(OutletTarget, { name: 'app-spinner' }),
+  ])
   opened = { wrapper, store, access, bridge, headerAtScreenshot, buttonsAtScreenshot }
   await settle()
   return opened

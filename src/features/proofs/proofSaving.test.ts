@@ -1,46 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PermissionStatus } from '@/plugins/bridge'
+import { storagePhone, type StoragePhoneAnswers } from '@/features/storage/storagePhone.fixture'
 import { requestStorage, saveProof, storageStep, type SaveSteps, type SavingPhone } from './proofSaving'
 
-interface PhoneAnswers {
-  platform?: 'Android' | 'iOS'
-  apiLevel?: number
-  /** The status of every permission, and the answer to every request, unless named below. */
-  status?: PermissionStatus
-  requestAnswer?: PermissionStatus
-  failing?: boolean
+interface PhoneAnswers extends StoragePhoneAnswers {
   screenshot?: () => Promise<string>
   toGallery?: () => Promise<unknown>
 }
 
-/** A phone that records what the flow asked it, in order. */
+/** A phone that records what the flow asked of its permissions, in order, and takes and copies pictures. */
 function phone({
-  platform = 'Android',
-  apiLevel = 33,
-  status = 'GRANTED',
-  requestAnswer = 'GRANTED',
-  failing = false,
   screenshot = async () => 'data:image/jpeg;base64,AAAA',
   toGallery = async () => 'saved',
+  ...answers
 }: PhoneAnswers = {}) {
-  const asked: string[] = []
-  const answer = async <T>(what: string, value: T): Promise<T> => {
-    asked.push(what)
-    if (failing) throw new Error('no permission service')
-    return value
-  }
-  const shown: SavingPhone = {
-    platform,
-    apiLevel,
-    permissions: {
-      status: (kind) => answer(`status ${kind}`, status),
-      isGranted: (kind) => answer(`granted ${kind}`, status === 'GRANTED'),
-      request: (kind) => answer(`request ${kind}`, requestAnswer),
-      requestAndroid: (name) => answer(`request ${name}`, requestAnswer),
-    },
-    screenshot: vi.fn(screenshot),
-    toGallery: vi.fn(toGallery),
-  }
+  const { phone: storage, asked } = storagePhone(answers)
+  const shown: SavingPhone = { ...storage, screenshot: vi.fn(screenshot), toGallery: vi.fn(toGallery) }
   return { phone: shown, asked }
 }
 

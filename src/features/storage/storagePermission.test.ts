@@ -1,42 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PermissionStatus } from '@/plugins/bridge'
-import { requestStorage, storageStep, type StoragePhone, type StoredKind } from './storagePermission'
+import { requestStorage, storageStep, type StoredKind } from './storagePermission'
+import { storagePhone as phone, type StoragePhoneAnswers } from './storagePhone.fixture'
 
-interface PhoneAnswers {
-  platform?: 'Android' | 'iOS'
-  apiLevel: number
-  /** The status of every permission, and the answer to every request, unless named below. */
-  status?: PermissionStatus
-  requestAnswer?: PermissionStatus
-  failing?: boolean
-}
-
-/** A phone that records what the rule asked it, in order. */
-function phone({
-  platform = 'Android',
-  apiLevel,
-  status = 'GRANTED',
-  requestAnswer = 'GRANTED',
-  failing = false,
-}: PhoneAnswers) {
-  const asked: string[] = []
-  const answer = async <T>(what: string, value: T): Promise<T> => {
-    asked.push(what)
-    if (failing) throw new Error('no permission service')
-    return value
-  }
-  const shown: StoragePhone = {
-    platform,
-    apiLevel,
-    permissions: {
-      status: (kind) => answer(`status ${kind}`, status),
-      isGranted: (kind) => answer(`granted ${kind}`, status === 'GRANTED'),
-      request: (kind) => answer(`request ${kind}`, requestAnswer),
-      requestAndroid: (name) => answer(`request ${name}`, requestAnswer),
-    },
-  }
-  return { phone: shown, asked }
-}
+/** Each case names the phone's Android API level. */
+type PhoneAnswers = StoragePhoneAnswers & { apiLevel: number }
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -1,17 +1,14 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createStore } from 'vuex'
-import { installFakeBridge, removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
-import { i18n, setCurrentLocale } from '@/plugins/i18n'
+import { h } from 'vue'
+import { removeBridge, type FakeBridge } from '@/plugins/bridge/testBridge'
+import { setCurrentLocale } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
 import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { vm } from '@/plugins/vm'
-import { modules } from '@/store'
-import { storeAccess, type StoreAccess } from '@/store/access'
-import type { RootState } from '@/store/types'
+import type { StoreAccess } from '@/store/access'
 import { dialog, elapse, press, settle, toastsShown } from '@/test/pageHelpers'
+import { closePhonePage, mountOnPhone, phoneOf, type PhoneSettings } from '@/test/phonePage'
 import TreatmentReport from './TreatmentReport.vue'
 
 // The renderer draws into a canvas, which the test's document has not: a stand-in records what the
@@ -41,11 +38,7 @@ const DOWNLOADS = 'file:///storage/emulated/0/Download'
 const NOW = new Date(2025, 2, 7, 13, 5, 9)
 const EXPLANATION = 'Medivia necesita acceder a tus archivos para guardar informes.'
 
-interface Phone {
-  platform?: 'Android' | 'iOS'
-  apiLevel?: number
-  retries?: number
-  language?: 'es-ES' | 'ca-ES@valencia'
+interface Phone extends PhoneSettings {
   type?: 'treatment' | 'dispensation'
 }
 
@@ -63,33 +56,13 @@ beforeEach(() => {
   Object.assign(drawn, { opened: [], zooms: [], closed: 0 })
 })
 afterEach(async () => {
-  await elapse(6000)
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  opened?.wrapper.unmount()
+  await closePhonePage(opened?.wrapper)
   opened = undefined
-  shownToasts.splice(0)
-  removeBridge()
-  setCurrentLocale('es-ES')
-  document.body.innerHTML = ''
 })
 
 /** Elena's report, fetched by the treatments page, on top of it and home. */
-async function openReport({
-  platform = 'Android',
-  apiLevel = 33,
-  retries = 0,
-  language = 'es-ES',
-  type = 'treatment',
-}: Phone = {}): Promise<Opened> {
-  const bridge = installFakeBridge()
-  bridge.device = { uuid: 'device-1', platform }
-  const store = createStore<RootState>({ modules })
-  const access = storeAccess(store)
-  access.commit('setting/language$set', language)
-  access.commit('setting/apiLevel$set', apiLevel)
-  for (let i = 0; i < retries; i++) void access.dispatch('setting/addDirectoryRetry')
-  access.commit('user/current$set', ELENA)
+async function openReport({ type = 'treatment', language = 'es-ES', ...settings }: Phone = {}): Promise<Opened> {
+  const { bridge, store, access } = phoneOf(ELENA, { ...settings, language })
   access.commit('setup/setup$set', {
     directoryPermission: {
       visible: 'S',
@@ -106,14 +79,11 @@ async function openReport({
   access.navigate('treatment-report', { pdf: REPORT, type })
   if (language !== 'es-ES') setCurrentLocale(language)
 
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [h(OutletTarget, { name: 'app-dialogs' }), h(TreatmentReport), h(OutletTarget, { name: 'footer-bar' })]),
-  })
-  const wrapper = mount(Host, {
-    attachTo: document.body,
-    global: { plugins: [store, i18n, { install: installToolkit }] },
-  })
+  const wrapper = mountOnPhone(store, () => [
+    h(OutletTarget, { name: 'app-dialogs' }),
+    h(TreatmentReport),
+    h(OutletTarget, { name: 'footer-bar' }),
+  ])
   await settle()
   opened = { wrapper, access, bridge }
   return opened
