@@ -194,6 +194,6 @@ export function useStoreAccess(): StoreAccess {
 
 /** One getter as a computed ref; call it in `setup`. */
 export function useGetter<K extends GetterKey>(key: K): ComputedRef<Getters[K]> {
-  const store = useStore()
-  return computed(() => store.getters[key] as Getters[K])
+  const access = useStoreAccess()
+  return computed(() => access.getter(key))
 }
