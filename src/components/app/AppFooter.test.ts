@@ -23,8 +23,9 @@ let dialled: string[]
 
 beforeEach(() => {
   dialled = []
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    dialled.push(this.href)
+  vi.spyOn(window, 'open').mockImplementation((url) => {
+    dialled.push(String(url))
+    return null
   })
 })
 

@@ -332,8 +332,9 @@ describe('appointment phone', () => {
 
   it('opens the call dialog, whose confirm dials and stays open until cancelled', async () => {
     const dialled: string[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      dialled.push(this.href)
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      dialled.push(String(url))
+      return null
     })
     showScreens(store, 'home', 'appointment-detail')
     await mountHeader(store)

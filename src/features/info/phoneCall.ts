@@ -1,5 +1,4 @@
-// The call dialog of the phone list: what it says, and the hand-over of the number to the dialler.
-import { phoneLink } from '@/helpers/contactLinks'
+// The call dialog of the phone list: what it says and which number it dials.
 import { isRecord } from '@/helpers/isRecord'
 import type { GroupPhone } from '@/store/modules/links'
 
@@ -25,13 +24,4 @@ export function isPhoneCall(value: unknown): value is PhoneCall {
 
 export function phoneCallOf(phone: GroupPhone): PhoneCall {
   return { description: phone.info.toLocaleLowerCase('es'), shown: phone.numMostar, dialled: phone.numLlamar }
-}
-
-/**
- * Hands "tel:" and the number to the system, which opens the phone's dialler outside the app's
- * page; nothing without a number.
- */
-export function dialNumber(number: string, target: Pick<Window, 'open'> = window): void {
-  const link = phoneLink(number)
-  if (link) target.open(link, '_blank')
 }
