@@ -264,7 +264,8 @@ describe('message catalogues', () => {
   it.each([
     ['appointment', 14, 14],
     ['appointment-add', 34, 34],
-    ['appointment-available', 4, 4],
+    // One more than the screen names: the template of a slot card's date for assistive technology.
+    ['appointment-available', 5, 5],
     ['appointment-create-summary', 14, 14],
     ['appointment-detail', 15, 15],
     ['appointment-reason', 3, 3],

@@ -1,4 +1,5 @@
 import { cardDateParts } from '@/features/appointments/appointmentTexts'
+import { tIn } from '@/plugins/i18n'
 
 /** What the card of one free slot shows, in the language of the settings. */
 export interface SlotCardTexts {
@@ -18,7 +19,6 @@ export function slotCardTexts(date: Date | null, language: string): SlotCardText
     line: `${weekday} ${month} ${year}`,
     hour,
     day,
-    // The joining words are Spanish in both languages, as on the proof cards.
-    label: `${weekday} ${day} de ${month} de ${year} a las ${hour}`,
+    label: tIn(language, 'appointment-available.card.label', { dayOfWeek: weekday, day, month, year, hour }),
   }
 }
