@@ -209,6 +209,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['{day} de {month} de {year} - {hour}', 'a date written the same way in Valencian'],
   ['Idioma', 'the word for language, spelt the same in Valencian'],
   ['VELAN', 'the name of the patient attention and information service, an acronym'],
+  ['Medicina', 'the name of an untitled medicine: the same word in Valencian'],
   ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
   ...[
     'Alta',
@@ -296,8 +297,8 @@ describe('message catalogues', () => {
     // failed camera request's error; the code's bare caption and the label of the submit button stay out.
     ['surgical', 15, 15],
     ['surgical-status', 4, 4],
-    // The patient's texts of the pharmacy screens, plus the bell's label and the price's two captions.
-    ['treatments', 27, 26],
+    // The patient's texts of the pharmacy screens, plus the bell's label, the price's two captions and the name of an item without a title.
+    ['treatments', 28, 27],
     ['treatment-report', 6, 6],
     ['treatments-detail', 13, 13],
   ])('route section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
