@@ -80,6 +80,12 @@ export default defineConfig(({ command, mode }) => {
         },
       },
       assetsInlineLimit: 0,
+      // A later screen's scripts are fetched by its own import; listing them ahead for every lazy
+      // import would put each list into the app's entry. Styles stay listed, so none flashes unstyled.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
     },
   }
 })

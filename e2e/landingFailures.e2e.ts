@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core'
 import dayjs from 'dayjs'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, expectHome, homeTile, leaveNews } from './support/road'
+import { acceptPolicy, chooseLanguage, expectHome, homeTile, leaveNews, proofsAddButton } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -88,7 +88,7 @@ const cancelButton = (page: Page) => page.locator('#outlet-footer-bar').getByRol
 
 async function openProofSearch(page: Page): Promise<void> {
   await appControl(page).commit('navigation/pushToRoot', 'proofs')
-  const add = page.getByRole('button', { name: 'Generar justificante.Botón.', exact: true })
+  const add = proofsAddButton(page)
   await expectScreen(page, '/proofs', heading(page, 'Justificantes'), add)
   await add.click()
   await page.getByRole('dialog').locator('#date').fill(dayjs().subtract(1, 'day').format('YYYY-MM-DD'))

@@ -11,6 +11,7 @@ import {
   openHomeTile,
   phoneWithPin,
   typePin,
+  proofsAddButton,
 } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
@@ -35,7 +36,7 @@ function daysAgo(days: number): { field: string; written: string } {
 
 // A closable screen's header writes its title in capitals.
 const closableTitle = (page: Page, title: string) => page.getByRole('heading', { name: new RegExp(`^${title}$`, 'i') })
-const addButton = (page: Page) => page.getByRole('button', { name: 'Generar justificante.Botón.', exact: true })
+const addButton = (page: Page) => proofsAddButton(page)
 const savedRow = (page: Page) => page.locator('.proofs__saved').filter({ hasText: CODE })
 const toast = (page: Page, text: string) => page.locator('.toast-host__toast').getByText(text, { exact: true })
 const saveButton = (page: Page, caption = 'Descargar justificante') =>

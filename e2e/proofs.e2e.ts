@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { valencianDarkPhone } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
-import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile } from './support/road'
+import { acceptPolicy, chooseLanguage, leaveNews, openHomeTile, proofsAddButton } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
 const browser = useBrowser()
@@ -27,7 +27,7 @@ async function openProofs(page: Page, { title = 'Justificantes', close = 'Cerrar
 
 // A closable screen's header writes its title in capitals.
 const closableTitle = (page: Page, title: string) => page.getByRole('heading', { name: new RegExp(`^${title}$`, 'i') })
-const addButton = (page: Page) => page.getByRole('button', { name: 'Generar justificante.Botón.', exact: true })
+const addButton = (page: Page) => proofsAddButton(page)
 const dateField = (page: Page) => page.getByRole('dialog').locator('#date')
 const cards = (page: Page) => page.locator('.list-item-selectable-proof')
 

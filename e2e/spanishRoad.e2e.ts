@@ -15,6 +15,7 @@ import {
   restartWithPin,
   signInByCard,
   walkAlerts,
+  proofsAddButton,
 } from './support/road'
 import { dialogTitled, expectScreen, heading } from './support/screen'
 
@@ -141,7 +142,7 @@ describe('the signed-in road in Spanish and the light theme', () => {
       await page.evaluate(() => window.mediviaDevice?.back())
       await expectHome(page, ELENA.name)
       await openHomeTile(page, 'Justificantes')
-      const add = page.getByRole('button', { name: 'Generar justificante.Botón.', exact: true })
+      const add = proofsAddButton(page)
       await expectScreen(page, '/proofs', heading(page, 'Justificantes'), add)
       await add.click()
       const day = page.getByRole('dialog').locator('#date')
