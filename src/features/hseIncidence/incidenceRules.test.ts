@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   canSend,
+  clampDescription,
   descriptionCount,
   emailUpdate,
   incidenceBody,
@@ -158,5 +159,19 @@ describe('the body of the report', () => {
       email: ' a@b.es',
       descCentro: '',
     })
+  })
+})
+
+describe('the description past its limit', () => {
+  it.each([
+    ['within the limit', 'x'.repeat(1000), 1000],
+    ['one character more', 'x'.repeat(1001), 1000],
+    ['a pasted page', 'x'.repeat(5000), 1000],
+    ['a two-unit character across the limit, not cut in half', `${'x'.repeat(999)}😀`, 999],
+    ['a two-unit character that fits', `${'x'.repeat(998)}😀y`, 1000],
+  ])('%s', (_why, text, length) => {
+    const kept = clampDescription(text)
+    expect(kept.length).toBe(length)
+    expect(text.startsWith(kept)).toBe(true)
   })
 })

@@ -1,7 +1,6 @@
 // The incident report's rules: what the form accepts, when it may be sent, whether the contact
 // e-mail must be confirmed first, and the body the service reads.
 import { contactUpdate, EMAIL_PATTERN, type ContactRecord } from '@/features/profile/contactFields'
-import { patternRule } from '@/helpers/inputRules'
 import type { UpdateUserRequest } from '@/store/modules/user'
 
 /** A value of a health-record record, kept in the type the service delivered it in. */
@@ -33,11 +32,25 @@ export const EMAIL_LIMIT = 50
 /** The same address rule as the profile's e-mail: the service checks both alike. */
 export const INCIDENCE_EMAIL_PATTERN = EMAIL_PATTERN
 
-const EMAIL_RULE = patternRule({ pattern: INCIDENCE_EMAIL_PATTERN, required: true })
+/**
+ * An address the service accepts: the pattern over the whole text, within the length limit. The
+ * e-mail field judges by it too, so that a longer address put there some other way than typing
+ * (the profile's) never counts as valid.
+ */
+export const EMAIL_RULE = new RegExp(`^(?=[\\s\\S]{0,${EMAIL_LIMIT}}$)(?:${INCIDENCE_EMAIL_PATTERN})$`)
 
-/** An address the service accepts: the pattern over the whole text, within the length limit. */
 export function isValidEmail(text: string): boolean {
-  return text.length <= EMAIL_LIMIT && EMAIL_RULE.test(text)
+  return EMAIL_RULE.test(text)
+}
+
+/**
+ * The description within its limit, for text that reached the field past the element's own limit
+ * (a paste on an older web view). A character of two code units is not cut in half.
+ */
+export function clampDescription(text: string): string {
+  if (text.length <= DESCRIPTION_LIMIT) return text
+  const cut = text.slice(0, DESCRIPTION_LIMIT)
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut
 }
 
 /** The counter under the description: what it holds, of the limit. */
