@@ -128,11 +128,14 @@ describe('the form', () => {
     expect(description().element.value).toHaveLength(1000)
   })
 
-  it('limits the e-mail to 50 characters and starts it with the profile address', async () => {
+  it('names both fields, limits the e-mail to 50 characters and starts it with the profile address', async () => {
     await openForm()
     expect(emailField().attributes('maxlength')).toBe('50')
     expect(emailField().element.value).toBe(OWN_EMAIL)
     expect(emailField().attributes('placeholder')).toBe('nombre@correo.example')
+    const label = document.getElementById(emailField().attributes('aria-labelledby')!)
+    expect(label?.textContent).toBe('Email de contacto')
+    expect(wrapper!.get('label[for="hse-incidence-description"]').text()).toBe('Descripción de la incidencia*')
   })
 
   it.each([
