@@ -1,9 +1,10 @@
 // The test controls' HTTP client, for the Node integration tests and the browser tests. The server
 // offers them only when started with `testControls: true`.
 import type { EndpointControl, JournalEntry } from './api/controls'
+import type { ReceivedIncident } from './api/incidents'
 import type { PatientChange, SessionView } from './api/testRoutes'
 
-export type { EndpointControl, JournalEntry, SessionView }
+export type { EndpointControl, JournalEntry, ReceivedIncident, SessionView }
 
 async function call(baseUrl: string, method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/__test__/${route}`, baseUrl), {
@@ -35,6 +36,12 @@ export async function openSessions(baseUrl: string): Promise<SessionView[]> {
 export async function servedRequests(baseUrl: string): Promise<JournalEntry[]> {
   const { requests } = (await call(baseUrl, 'GET', 'requests')) as { requests: JournalEntry[] }
   return requests
+}
+
+/** The incident reports on health records the service accepted since the last reset, oldest first. */
+export async function receivedIncidents(baseUrl: string): Promise<ReceivedIncident[]> {
+  const { incidents } = (await call(baseUrl, 'GET', 'incidents')) as { incidents: ReceivedIncident[] }
+  return incidents
 }
 
 /** Changes what the registry says of a demo patient until the next reset. */

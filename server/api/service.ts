@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { PatientStore } from '../data/patientStore'
 import { AccessIds } from './access'
 import { createDecipher, loadIdentity, type Decipher, type ServiceIdentity } from './identity'
+import { IncidentInbox } from './incidents'
 import { OtpChallenges } from './otp'
 import { SessionStore } from './sessions'
 
@@ -21,6 +22,8 @@ export class HealthService {
   readonly sessions: SessionStore
   readonly otp = new OtpChallenges()
   readonly accessIds: AccessIds
+  /** The incident reports on health records received, for the tests to read. */
+  readonly incidents = new IncidentInbox()
   readonly now: () => number
 
   constructor({ sessionIdleMs, now = Date.now, identity = loadIdentity() }: ServiceOptions = {}) {
@@ -36,10 +39,11 @@ export class HealthService {
     return new Date(this.now())
   }
 
-  /** Back to the seeded state: no sessions, no pending codes, the seeded contact data. */
+  /** Back to the seeded state: no sessions, no pending codes or incident reports, the seeded contact data. */
   reset(): void {
     this.sessions.clear()
     this.otp.clear()
+    this.incidents.clear()
     this.patients.reset()
   }
 }

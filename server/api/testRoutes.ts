@@ -86,6 +86,8 @@ export async function handleTestRoute(
       }
       case `GET ${TEST_PREFIX}requests`:
         return sendJson(res, 200, { requests: controls.requests() })
+      case `GET ${TEST_PREFIX}incidents`:
+        return sendJson(res, 200, { incidents: service.incidents.list() })
       default:
         return sendJson(res, 404, { ok: false, error: `No test control at ${route}` })
     }

@@ -50,6 +50,7 @@ declare module 'vue' {
     CheckboxRounded: (typeof import('@/components/inputs/CheckboxRounded.vue'))['default']
     InputField: (typeof import('@/components/inputs/InputField.vue'))['default']
     RadioTitled: (typeof import('@/components/inputs/RadioTitled.vue'))['default']
+    DashedLabel: (typeof import('@/components/labels/DashedLabel.vue'))['default']
     LabelIcon: (typeof import('@/components/labels/LabelIcon.vue'))['default']
     LabelIconDetail: (typeof import('@/components/labels/LabelIconDetail.vue'))['default']
     LabelItalic: (typeof import('@/components/labels/LabelItalic.vue'))['default']

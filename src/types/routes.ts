@@ -8,6 +8,7 @@ import type { WaitingListRecord } from '@/store/modules/intervention/state'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { SubsidyRecord, TreatmentRecord } from '@/store/modules/treatment/state'
 import type { ReasonParams, SlotListParams, SummaryParams } from '@/features/booking/steps'
+import type { HseIncidenceParams } from '@/features/hseIncidence/incidenceRules'
 
 /**
  * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
@@ -50,7 +51,8 @@ export interface RouteParamsMap {
   'certificate-terms': undefined
   hse: undefined
   'hse-doc': undefined
-  'hse-incidence': undefined
+  /** The document (or only its type) the report is about; none when opened from the summary. */
+  'hse-incidence': HseIncidenceParams
   'hse-pdfs': undefined
   info: undefined
   'info-centers': undefined

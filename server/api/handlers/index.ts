@@ -19,6 +19,7 @@ import {
 } from './appointments'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { faqs } from './faqs'
+import { hseIncidence } from './hseIncidence'
 import { getInterventions } from './interventions'
 import { links } from './links'
 import { updateProfile } from './profile'
@@ -65,4 +66,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   eventsRegister,
   eventsUnregister,
   getInterventions,
+  hseIncidence,
 }
