@@ -1,5 +1,7 @@
 import { markClaveSignInPending } from './claveSignInPending'
 import { deviceKeys } from './deviceKeys'
+import { openableAddress } from '@/helpers/contactLinks'
+import { requestFailure } from '@/helpers/requestFailure'
 import { readBridge } from '@/plugins/bridge'
 import type { StoreAccess } from '@/store/access'
 
@@ -15,12 +17,16 @@ export function confirmationTextKey(platform: string): string {
 
 /**
  * Asks the service for an e-identity sign-in and answers its address. Each call is a fresh attempt:
- * an access id left by a failed one must count as new when it comes back.
+ * an access id left by a failed one must count as new when it comes back. The address is opened like
+ * any other the service gives: https or the app's own origin only; anything else counts as an
+ * unreadable answer.
  */
 export async function registerClaveSignIn(access: StoreAccess, platform: string, second: boolean): Promise<string> {
   access.commit('user/accessId$set', null)
   const answer = await access.dispatch('user/registerClave', { ...deviceKeys(access), tipoDisp: platform, second })
-  return String(answer.data)
+  const address = typeof answer.data === 'string' ? openableAddress(answer.data, window.location.origin) : null
+  if (address === null) throw requestFailure(null)
+  return address
 }
 
 /**
