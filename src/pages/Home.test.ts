@@ -324,6 +324,20 @@ describe('the tiles by the server configuration', () => {
 })
 
 describe('the appointments tile', () => {
+  it('waits with its spinner, never a "no appointments", until the answer comes', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    service.answer('getPendingAppointments', new Promise((resolve) => (answer = resolve)))
+    await openHome()
+    expect(tile(APPOINTMENTS).find('.spinner-wheel').exists()).toBe(true)
+    expect(tile(APPOINTMENTS).text()).not.toContain('No tienes citas')
+    expect(tile(APPOINTMENTS).classes()).toContain('home__tile--filling')
+    answer(ROSA_SERVICE.getPendingAppointments)
+    await settle()
+    expect(tile(APPOINTMENTS).find('.spinner-wheel').exists()).toBe(false)
+    expect(tile(APPOINTMENTS).get('.home__next').text()).toContain('Enfermería')
+    expect(tile(APPOINTMENTS).classes()).not.toContain('home__tile--filling')
+  })
+
   it('toasts the agenda failure instead of opening the booking form', async () => {
     service.refuse('getAgendaAppointments', { success: false, message: 'ERR', data: 'Agendas no disponibles' })
     await openHome()
