@@ -146,7 +146,7 @@ export function listeningOrigin(host: string, port: number): string {
  * Our stand-in for the health service, serving the built app from the same origin. A client that
  * is slow to send its request is cut: Node answers 408 and closes the connection.
  */
-export function startServer({
+export async function startServer({
   port,
   host = '127.0.0.1',
   origin,

@@ -33,7 +33,9 @@ export const SETTING_VARIABLES: Readonly<Record<keyof StandInSettings, string>> 
   openHelpers: 'MEDIVIA_STANDIN_OPEN_HELPERS',
 }
 
-export class SettingError extends Error {}
+export class SettingError extends Error {
+  override name = 'SettingError'
+}
 
 type Environment = Readonly<Record<string, string | undefined>>
 
