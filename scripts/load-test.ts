@@ -13,6 +13,7 @@ import { enc, signInByCard, stampHeaders } from '../server/testClient.ts'
 
 const DEFAULT_SECONDS = 10
 const DEFAULT_CLIENTS = 20
+const ANSWER_TIMEOUT_MS = 5000
 
 interface Person {
   card: string
@@ -106,6 +107,8 @@ function read(base: string, path: string, token: string | null): Promise<{ statu
         res.on('error', fail)
       },
     )
+    // A request that hangs is a failure, and the run stays bounded.
+    req.setTimeout(ANSWER_TIMEOUT_MS, () => req.destroy(new Error(`no answer in ${ANSWER_TIMEOUT_MS} ms`)))
     req.on('error', fail)
     req.end()
   })

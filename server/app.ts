@@ -164,7 +164,6 @@ export async function startServer({
     },
     createApp({ ...options, settings, origin: () => own }).handle,
   )
-  server.keepAliveTimeout = settings.keepAliveTimeoutMs
   server.once('listening', () => {
     own ||= listeningOrigin(host, (server.address() as AddressInfo).port)
   })
