@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { mkdtemp, writeFile } from 'node:fs/promises'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { createServer, type Server } from 'node:http'
+import { connect, type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { listeningOrigin, startServer, type ServerOptions } from './app'
+import { createApp, listeningOrigin, startServer, type ServerOptions } from './app'
+import { seedPatients } from './data/patients'
 import { CLIENT_TEXT, DEVICE, enc, encipher, rawGet, request, signInByCard, stampHeaders, uri } from './testClient'
 import { controlEndpoint, openSessions, resetService } from './testControls'
 
@@ -319,6 +320,113 @@ describe("the app's page", () => {
       expect(script.headers.get('content-type')).toMatch(/javascript/)
     } finally {
       await stop(served)
+    }
+  })
+})
+
+/** What a raw connection hears until the server closes it, and how long that took. */
+function slowClient(at: string, trickle: string[], everyMs: number): Promise<{ heard: string; afterMs: number }> {
+  const { hostname, port } = new URL(at)
+  return new Promise((done, fail) => {
+    const started = Date.now()
+    const socket = connect({ host: hostname, port: Number(port) })
+    let heard = ''
+    let next = 0
+    const timer = setInterval(() => {
+      if (next < trickle.length && socket.writable) socket.write(trickle[next++])
+    }, everyMs)
+    socket.on('data', (chunk: Buffer) => (heard += chunk.toString('latin1')))
+    socket.on('error', fail)
+    socket.on('close', () => {
+      clearInterval(timer)
+      done({ heard, afterMs: Date.now() - started })
+    })
+  })
+}
+
+describe('slow clients', () => {
+  const HEADERS_MS = 200
+
+  it('are cut when their headers take longer than the headers time-out, however steadily they trickle', async () => {
+    const [strict, strictBase] = await start({ settings: { headersTimeoutMs: HEADERS_MS, requestTimeoutMs: 2000 } })
+    try {
+      // One header line every 50 ms, never the blank line that ends them: a connection held open forever.
+      const lines = ['GET /__phone__/cards HTTP/1.1\r\n', 'Host: stand-in\r\n', ...Array(60).fill('X-Slow: 1\r\n')]
+      const { heard, afterMs } = await slowClient(strictBase, lines, 50)
+      expect(heard).toMatch(/^HTTP\/1\.1 408 /)
+      expect(afterMs).toBeGreaterThanOrEqual(HEADERS_MS - 20)
+      expect(afterMs).toBeLessThan(1500)
+    } finally {
+      await stop(strict)
+    }
+  })
+
+  it('are answered when their headers arrive within the time-out', async () => {
+    const [strict, strictBase] = await start({ settings: { headersTimeoutMs: HEADERS_MS, requestTimeoutMs: 2000 } })
+    try {
+      const request = ['GET /__phone__/cards HTTP/1.1\r\nHost: stand-in\r\n', 'Connection: close\r\n\r\n']
+      const { heard } = await slowClient(strictBase, request, 40)
+      expect(heard).toMatch(/^HTTP\/1\.1 200 /)
+    } finally {
+      await stop(strict)
+    }
+  })
+})
+
+describe('the desktop helpers beyond this machine', () => {
+  const LAN = '192.168.1.20'
+
+  /** The stand-in as a caller at `address` meets it: its requests' sockets name that remote address. */
+  async function reachedFrom(address: string, settings: ServerOptions['settings'] = {}): Promise<[Server, string]> {
+    let own = ''
+    const app = createApp({ testControls: true, settings, origin: () => own })
+    const faked = createServer((req, res) => {
+      Object.defineProperty(req.socket, 'remoteAddress', { value: address, configurable: true })
+      app.handle(req, res)
+    })
+    await new Promise<void>((done) => faked.listen(0, '127.0.0.1', done))
+    own = `http://127.0.0.1:${(faked.address() as AddressInfo).port}`
+    return [faked, `${own}/`]
+  }
+
+  const claveButtons = async (at: string) =>
+    (await (await fetch(new URL('/clave/acceso?idDisp=x', at))).text()).match(/name="person"/g)?.length ?? 0
+
+  it.each([
+    ['this machine (IPv4)', '127.0.0.1', {}, true],
+    ['this machine (IPv6)', '::1', {}, true],
+    ['this machine (IPv4 in IPv6)', '::ffff:127.0.0.1', {}, true],
+    ['another machine', LAN, {}, false],
+    ['another machine, the helpers opened by the settings', LAN, { openHelpers: true }, true],
+  ])('serve %s', async (_why, address, settings, served) => {
+    const [faked, fakedBase] = await reachedFrom(address, settings)
+    try {
+      for (const reading of ['sms', 'cards']) {
+        const response = await fetch(new URL(`/__phone__/${reading}`, fakedBase))
+        expect(response.status, reading).toBe(served ? 200 : 404)
+        if (!served) expect(await response.text()).not.toMatch(/Elena|messages/)
+      }
+      expect(await claveButtons(fakedBase)).toBe(served ? seedPatients().length : 0)
+    } finally {
+      await stop(faked)
+    }
+  })
+
+  it('still sign another machine in by card number on the e-identity page, and answer the rest of the service', async () => {
+    const [faked, fakedBase] = await reachedFrom(LAN)
+    try {
+      const page = await (await fetch(new URL('/clave/acceso?idDisp=x', fakedBase))).text()
+      expect(page).toContain('Número de tarjeta sanitaria')
+      expect(page).not.toContain('Elena')
+      const answer = await fetch(new URL('/clave/acceso', fakedBase), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'card=10203040&outcome=accept',
+      })
+      expect(await answer.text()).toMatch(/data-link="medivia:\/\/loginsuccess\?id=[0-9a-f]+"/)
+      expect((await signInByCard(fakedBase, ELENA.card, ELENA.birthDate)).envelope.success).toBe(true)
+    } finally {
+      await stop(faked)
     }
   })
 })

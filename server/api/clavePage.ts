@@ -37,9 +37,23 @@ function personButton(person: Pick<DemoPatient, 'numPHC' | 'nombre' | 'apellido1
   return `<li><button type="submit" name="person" value="${card}">${escapeHtml(name)} <span class="card">PHC ${card}</span></button></li>`
 }
 
+function peopleForm(
+  people: readonly Pick<DemoPatient, 'numPHC' | 'nombre' | 'apellido1' | 'apellido2'>[],
+  action: string,
+): string {
+  return `<h2 id="people">Elige la persona que se identifica</h2>
+<form method="post" action="${action}" aria-labelledby="people">
+<ul>
+${people.map(personButton).join('\n')}
+</ul>
+</form>
+`
+}
+
 /**
  * The sign-in form: pick one of the service's people (or type a card number), ask for one of the
- * service's failures, or give up. Every choice ends in a return link to the app.
+ * service's failures, or give up. Every choice ends in a return link to the app. Without people,
+ * the page offers the card number alone.
  */
 export function signInPage(
   people: readonly Pick<DemoPatient, 'numPHC' | 'nombre' | 'apellido1' | 'apellido2'>[],
@@ -53,13 +67,7 @@ export function signInPage(
   return claveDocument(`<h1>Identificación con Cl@ve</h1>
 <p>Servicio de identificación de demostración del entorno de pruebas de Medivia.</p>
 ${note ? `<p role="alert">${escapeHtml(note)}</p>` : ''}
-<h2 id="people">Elige la persona que se identifica</h2>
-<form method="post" action="${action}" aria-labelledby="people">
-<ul>
-${people.map(personButton).join('\n')}
-</ul>
-</form>
-<h2 id="by-card">O identifícate con tu tarjeta</h2>
+${people.length ? peopleForm(people, action) : ''}<h2 id="by-card">O identifícate con tu tarjeta</h2>
 <form method="post" action="${action}" aria-labelledby="by-card">
 <label for="card">Número de tarjeta sanitaria</label>
 <input id="card" name="card" inputmode="numeric" autocomplete="off" required>
@@ -101,11 +109,17 @@ export function isClavePath(path: string): boolean {
   return path === CLAVE_PAGE_PATH || path === CLAVE_RETURN_SCRIPT
 }
 
+export interface ClavePageOptions {
+  /** Offer the seeded people as buttons; the server does so only to this machine unless told otherwise. */
+  listPeople?: boolean
+}
+
 /** The stand-in's e-identity sign-in: a form that ends in one of the two return links. */
 export async function handleClavePage(
   req: IncomingMessage,
   res: ServerResponse,
   service: HealthService,
+  { listPeople = true }: ClavePageOptions = {},
 ): Promise<void> {
   const path = (req.url ?? '').split('?')[0]
   if (path === CLAVE_RETURN_SCRIPT) {
@@ -113,7 +127,7 @@ export async function handleClavePage(
     res.end(RETURN_SCRIPT)
     return
   }
-  const people = service.patients.all()
+  const people = listPeople ? service.patients.all() : []
   if (req.method !== 'POST') return sendPage(res, signInPage(people))
   const form = new URLSearchParams(await readBody(req, 4096).catch(() => ''))
   const outcome = claveOutcome(service, {

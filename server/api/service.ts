@@ -9,6 +9,8 @@ import { SessionStore } from './sessions'
 export interface ServiceOptions {
   /** Idle time after which a session is gone; 30 minutes unless a test shortens it. */
   sessionIdleMs?: number
+  /** Live sessions one person may hold; five unless the settings say otherwise. */
+  sessionsPerPerson?: number
   /** The service's clock, in epoch milliseconds. */
   now?: () => number
   identity?: ServiceIdentity
@@ -26,10 +28,10 @@ export class HealthService {
   readonly incidents = new IncidentInbox()
   readonly now: () => number
 
-  constructor({ sessionIdleMs, now = Date.now, identity = loadIdentity() }: ServiceOptions = {}) {
+  constructor({ sessionIdleMs, sessionsPerPerson, now = Date.now, identity = loadIdentity() }: ServiceOptions = {}) {
     this.clientText = identity.clientText
     this.decipher = createDecipher(identity.privateKeyPem)
-    this.sessions = new SessionStore(sessionIdleMs)
+    this.sessions = new SessionStore(sessionIdleMs, sessionsPerPerson)
     this.now = now
     const secret = createHash('sha256').update(identity.privateKeyPem).digest('hex')
     this.accessIds = new AccessIds(secret, this.patients)

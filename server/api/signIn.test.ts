@@ -245,3 +245,52 @@ describe('contact data', () => {
     expect(updated.success).toBe(false)
   })
 })
+
+describe('sessions per person', () => {
+  const CAP = 3
+  const CENTRES = '/cora-rest/paciente/datoscentros'
+
+  async function capped(): Promise<{ base: string; close: () => Promise<void> }> {
+    const server = await startServer({ port: 0, settings: { sessionsPerPerson: CAP } })
+    return {
+      base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+      close: () => {
+        server.closeAllConnections()
+        return new Promise<void>((done) => server.close(() => done()))
+      },
+    }
+  }
+
+  const tokenOf = async (base: string, person = ELENA) =>
+    (await signInByCard(base, person.card, person.birthDate)).envelope.token as string
+  const centresWith = async (base: string, token: string) => (await request(base, CENTRES, { token })).envelope
+
+  it('closes the session unused the longest when a sign-in goes beyond the cap, which then answers as a lost one', async () => {
+    const { base, close } = await capped()
+    try {
+      const rosa = await tokenOf(base, ROSA)
+      const tokens = [await tokenOf(base), await tokenOf(base), await tokenOf(base)]
+      const fourth = await tokenOf(base)
+      expect(await centresWith(base, tokens[0])).toMatchObject({ success: false, message: 'SESSION_NO_EXISTE' })
+      for (const live of [...tokens.slice(1), fourth]) expect((await centresWith(base, live)).success).toBe(true)
+      // Another person's sessions count apart.
+      expect((await centresWith(base, rosa)).success).toBe(true)
+    } finally {
+      await close()
+    }
+  })
+
+  it('keeps a session in use and closes one left lying', async () => {
+    const { base, close } = await capped()
+    try {
+      const [used, lying, other] = [await tokenOf(base), await tokenOf(base), await tokenOf(base)]
+      expect((await centresWith(base, used)).success).toBe(true)
+      await tokenOf(base)
+      expect((await centresWith(base, used)).success).toBe(true)
+      expect((await centresWith(base, lying)).message).toBe('SESSION_NO_EXISTE')
+      expect((await centresWith(base, other)).success).toBe(true)
+    } finally {
+      await close()
+    }
+  })
+})
