@@ -17,6 +17,7 @@ import {
   getPendingAgendaAppointments,
   getPendingAppointments,
 } from './appointments'
+import { getCertificate } from './certificate'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { faqs } from './faqs'
 import { getInterventions } from './interventions'
@@ -65,4 +66,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   eventsRegister,
   eventsUnregister,
   getInterventions,
+  getCertificate,
 }
