@@ -18,6 +18,7 @@ describe('the typed door', () => {
       appointment: true,
       call: true,
       center: true,
+      certificate: true,
       faqs: true,
       header: true,
       intervention: true,

@@ -12,6 +12,9 @@ import type call from './modules/call'
 import type { getters as callGetters } from './modules/call/getters'
 import type { mutations as callMutations } from './modules/call/mutations'
 import type center from './modules/center'
+import type certificate from './modules/certificate'
+import type { getters as certificateGetters } from './modules/certificate/getters'
+import type { mutations as certificateMutations } from './modules/certificate/mutations'
 import type { getters as centerStoreGetters } from './modules/center/getters'
 import type { mutations as centerStoreMutations } from './modules/center/mutations'
 import type faqs from './modules/faqs'
@@ -54,6 +57,7 @@ export interface StoreModules {
   appointment: typeof appointment
   call: typeof call
   center: typeof center
+  certificate: typeof certificate
   faqs: typeof faqs
   header: typeof header
   intervention: typeof intervention
@@ -74,6 +78,7 @@ interface StoreGetters {
   appointment: typeof appointmentGetters & typeof agendaGetters & typeof centerGetters
   call: typeof callGetters
   center: typeof centerStoreGetters
+  certificate: typeof certificateGetters
   faqs: typeof faqsGetters
   header: HeaderGetters
   intervention: typeof interventionGetters
@@ -91,6 +96,7 @@ interface StoreMutations {
   appointment: typeof appointmentMutations & typeof agendaMutations & typeof centerMutations
   call: typeof callMutations
   center: typeof centerStoreMutations
+  certificate: typeof certificateMutations
   faqs: typeof faqsMutations
   header: HeaderMutations
   intervention: typeof interventionMutations

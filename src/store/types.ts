@@ -10,6 +10,7 @@ import type { SurgicalState } from './modules/surgical'
 import type { SetupState } from './modules/setup'
 import type { CallState } from './modules/call'
 import type { CenterState } from './modules/center/state'
+import type { CertificateState } from './modules/certificate/state'
 import type { LinksState } from './modules/links/state'
 import type { FaqsState } from './modules/faqs/state'
 import type { InterventionState } from './modules/intervention/state'
@@ -26,6 +27,7 @@ export interface RootState {
   setup: SetupState
   call: CallState
   center: CenterState
+  certificate: CertificateState
   links: LinksState
   faqs: FaqsState
   intervention: InterventionState

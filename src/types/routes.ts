@@ -9,6 +9,7 @@ import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { SubsidyRecord, TreatmentRecord } from '@/store/modules/treatment/state'
 import type { ReasonParams, SlotListParams, SummaryParams } from '@/features/booking/steps'
 import type { HseIncidenceParams } from '@/features/hseIncidence/incidenceRules'
+import type { CertificateMode } from '@/features/certificate/certificateKinds'
 
 /**
  * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
@@ -45,9 +46,11 @@ export interface RouteParamsMap {
   'appointment-reason': ReasonParams
   /** A room address to show in place of the store's. */
   call: { url?: string }
-  certificate: undefined
+  /** The certificate's kind as the viewer writes it ("Vacunacion", "Pruebas", "Recuperacion"). */
+  certificate: { mode?: string }
   'certificate-add': undefined
-  'certificate-get': undefined
+  /** The kind asked for. */
+  'certificate-get': { mode?: CertificateMode }
   'certificate-terms': undefined
   hse: undefined
   'hse-doc': undefined

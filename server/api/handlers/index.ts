@@ -17,6 +17,7 @@ import {
   getPendingAgendaAppointments,
   getPendingAppointments,
 } from './appointments'
+import { getCertificate } from './certificate'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { faqs } from './faqs'
 import { hseIncidence } from './hseIncidence'
@@ -67,4 +68,5 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   eventsUnregister,
   getInterventions,
   hseIncidence,
+  getCertificate,
 }
