@@ -212,10 +212,8 @@ describe('the COVID certificate', () => {
     STORY_MS,
   )
 
-  // The sign-in selection continues a step-up by putting a new entry for the named screen in its own
-  // place, with the selection's parameters: the request below it is not the one that comes back.
-  // On once the selection returns to a screen still on the stack as it was left.
-  it.skip(
+  // The request waits below the sign-in screens and comes back as it was left, her kind included.
+  it(
     'brings Rosa back to the request of her kind after a Cl@ve step-up, and gives her the certificate',
     async () => {
       const { context, page, errors } = await rosaByCard()

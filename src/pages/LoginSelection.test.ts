@@ -283,7 +283,7 @@ describe('the step-up sign-in', () => {
     // From inside the app the registration ends the open session; otherwise the access replaces it.
     expect(storeAccess(store).getter('user/isLoggedIn')).toBe(request.second !== true)
     await returnLink('medivia://loginsuccess?id=ACC-CLAVE', store)
-    expect(moves).toEqual([['navigation/replace', 'hse']])
+    expect(moves).toEqual([['navigation/returnTo', 'hse']])
     expect(dialog('Recordar usuario')).toBeUndefined()
   })
 

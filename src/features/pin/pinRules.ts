@@ -61,6 +61,7 @@ export async function wipePersonalData(access: StoreAccess): Promise<void> {
   await access.dispatch('treatment/clear')
   await access.dispatch('surgical/clear')
   await access.dispatch('intervention/clear')
+  await access.dispatch('certificate/clear')
 }
 
 /**

@@ -136,6 +136,31 @@ const cases: Case[] = [
     shown: [],
   },
   {
+    word: 'returnTo brings back a screen below as it was left, its own parameters and view state',
+    setup: [
+      ['pushToRoot', 'home'],
+      ['push', { name: 'certificate-get', params: { mode: 'tests' } }],
+      ['replaceViewState', { open: true }],
+      ['push', { name: 'login-selection', params: { mode: 'custom' } }],
+      ['push', 'login'],
+    ],
+    route: routeAt('login', { mode: 'custom' }),
+    act: [['returnTo', 'certificate-get']],
+    stack: [entry('certificate-get', { open: true }, { mode: 'tests' }), entry('home')],
+    shown: [show('certificate-get', { mode: 'tests' })],
+  },
+  {
+    word: 'returnTo a screen not below takes the top’s place with the route parameters',
+    setup: [
+      ['pushToRoot', 'home'],
+      ['push', { name: 'login-selection', params: { mode: 'custom' } }],
+    ],
+    route: routeAt('login-selection', { mode: 'custom' }),
+    act: [['returnTo', 'hse']],
+    stack: [entry('hse', {}, { mode: 'custom' }), entry('home')],
+    shown: [show('hse', { mode: 'custom' })],
+  },
+  {
     word: 'pop shows the screen below with its view state',
     setup: [
       ['pushToRoot', 'home'],

@@ -88,6 +88,21 @@ export const mutations = {
     showEntry(entry)
   },
 
+  /**
+   * The end of a detour (a stronger sign-in): a screen still on the stack comes back as it was left,
+   * with its own parameters and view state, the screens above it gone; a screen not on the stack
+   * takes the top's place, as `replace`.
+   */
+  returnTo(state: NavigationState, name: RouteName) {
+    const found = state.stack.findIndex((old, at) => at > 0 && old.name === name)
+    if (found < 0) {
+      mutations.replace(state, name)
+      return
+    }
+    state.stack = state.stack.slice(found)
+    showEntry(state.stack[0])
+  },
+
   pop(state: NavigationState) {
     if (state.stack.length <= 1) return
     state.stack = state.stack.slice(1)

@@ -286,6 +286,7 @@ export const actions = {
     void dispatch('treatment/invalidate', null, { root: true })
     void dispatch('center/clean', null, { root: true })
     void dispatch('intervention/invalidate', null, { root: true })
+    void dispatch('certificate/invalidate', null, { root: true })
     void dispatch('treatment/loadUserTreatments', null, { root: true })
     // The first person signed in on the phone becomes the favourite.
     if (state.initial === null) commit('initial$set', id)

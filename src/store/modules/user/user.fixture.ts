@@ -3,6 +3,7 @@ import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/api/types'
 import appointment, { type AppointmentState } from '@/store/modules/appointment'
 import center from '@/store/modules/center'
+import certificate, { type CertificateState } from '@/store/modules/certificate'
 import intervention from '@/store/modules/intervention'
 import type { InterventionState } from '@/store/modules/intervention/state'
 import type { CenterState } from '@/store/modules/center/state'
@@ -21,12 +22,13 @@ export interface IdentityState {
   intervention: InterventionState
   surgical: SurgicalState
   setting: SettingsState
+  certificate: CertificateState
 }
 
 /** A store with the user store and the stores it drives. */
 export function identityStore() {
   return createStore<IdentityState>({
-    modules: { user, proof, treatment, appointment, center, intervention, surgical, setting },
+    modules: { user, proof, treatment, appointment, center, intervention, surgical, setting, certificate },
   })
 }
 
