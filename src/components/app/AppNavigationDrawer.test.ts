@@ -408,8 +408,12 @@ describe('the health records and the certificate', () => {
     expect(stack(store)).toEqual([['home', {}]])
     await tap('Certificado COVID.Botón.')
     await press(dialog('Aviso'), 'Acceder')
-    expect(store.state.navigation.stack[0].params).toMatchObject({ second: true, config: { otp: true, clave: false } })
-    expect(store.state.navigation.stack[0].params).not.toHaveProperty('page')
+    // Signed in more strongly, the patient goes on to the certificate's terms (shown by default).
+    expect(store.state.navigation.stack[0].params).toMatchObject({
+      second: true,
+      config: { otp: true, clave: false },
+      page: 'certificate-terms',
+    })
   })
 
   it('a person not registered as resident is refused the records, whatever the level', async () => {

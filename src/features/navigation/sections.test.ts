@@ -147,7 +147,7 @@ describe('the stronger sign-in', () => {
   const elena = person('10203040', { barcode: '010203040' }) as StoredUser
 
   it('for the records: first sign-in pages, continuing to the records, with the methods the feature names', () => {
-    expect(stepUpRequest('records', elena, feature('HSE', 2, 'CLAVE,OTP'))).toEqual({
+    expect(stepUpRequest('records', elena, feature('HSE', 2, 'CLAVE,OTP'), true)).toEqual({
       mode: 'custom',
       user: elena,
       second: false,
@@ -158,18 +158,22 @@ describe('the stronger sign-in', () => {
     })
   })
 
-  it('for the certificate: the pages of an additional sign-in, no page named', () => {
-    expect(stepUpRequest('certificate', elena, feature('CERTIFICADO_VERDE', 2, 'PHC'))).toEqual({
+  it.each([
+    ['its terms while they are shown', true, 'certificate-terms'],
+    ['its choice once the terms are put away', false, 'certificate-add'],
+  ])('for the certificate: the pages of an additional sign-in, continuing to %s', (_word, showTerms, page) => {
+    expect(stepUpRequest('certificate', elena, feature('CERTIFICADO_VERDE', 2, 'PHC'), showTerms)).toEqual({
       mode: 'custom',
       user: elena,
       second: true,
       locked: true,
       config: { clave: false, otp: false, phc: true },
+      page,
     })
   })
 
   it('offers no method without the feature', () => {
-    expect(stepUpRequest('records', elena, undefined).config).toEqual({ clave: false, otp: false, phc: false })
+    expect(stepUpRequest('records', elena, undefined, true).config).toEqual({ clave: false, otp: false, phc: false })
   })
 })
 

@@ -97,11 +97,16 @@ function recordsGate(context: SectionContext): SectionAction {
   return go('hse')
 }
 
+/** The certificate's first screen: its terms, until the patient asked not to see them again. */
+export function certificateStart(showCertificateText: boolean): 'certificate-terms' | 'certificate-add' {
+  return showCertificateText ? 'certificate-terms' : 'certificate-add'
+}
+
 function certificateGate(context: SectionContext): SectionAction {
   if (belowLevel(context.person?.secLevel, context.setup?.certificateConfig)) {
     return { kind: 'step-up', feature: 'certificate' }
   }
-  return go(context.showCertificateText ? 'certificate-terms' : 'certificate-add')
+  return go(certificateStart(context.showCertificateText))
 }
 
 const OPEN: Record<MenuSection, (context: SectionContext) => SectionAction> = {
@@ -144,16 +149,17 @@ export function stepUpText(setup: SetupRecord | null, feature: GatedFeature, lan
 
 /**
  * The sign-in selection's parameters for a stronger sign-in of the current person: only the methods
- * the feature accepts, the person's data locked. The records continue to their page afterwards; the
- * certificate's request names none, as the certificate page's own does not.
+ * the feature accepts, the person's data locked. Each feature continues to its first screen
+ * afterwards; without one named, the patient would be left on the sign-in screen once signed in.
  */
 export function stepUpRequest(
   feature: GatedFeature,
   user: StoredUser,
   config: FeatureConfig | undefined,
+  showCertificateText: boolean,
 ): StepUpRequest {
   const common = { mode: STEP_UP_MODE, user, locked: true, config: authModes(config) }
-  if (feature === 'certificate') return { ...common, second: true }
+  if (feature === 'certificate') return { ...common, second: true, page: certificateStart(showCertificateText) }
   return { ...common, second: false, redirect: 'home', page: 'hse' }
 }
 
