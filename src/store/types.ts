@@ -13,6 +13,9 @@ import type { CenterState } from './modules/center/state'
 import type { LinksState } from './modules/links/state'
 import type { FaqsState } from './modules/faqs/state'
 import type { InterventionState } from './modules/intervention/state'
+import type { HseState } from './modules/hse/state'
+import type { HseReferenceState } from './modules/hseReference/state'
+import type { HseDocState } from './modules/hseDoc/state'
 
 export interface RootState {
   navigation: NavigationState
@@ -29,6 +32,9 @@ export interface RootState {
   links: LinksState
   faqs: FaqsState
   intervention: InterventionState
+  hse: HseState
+  hseReference: HseReferenceState
+  hseDoc: HseDocState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }
