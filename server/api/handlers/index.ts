@@ -19,6 +19,7 @@ import {
 } from './appointments'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { faqs } from './faqs'
+import { docHSE, referenciasHSE, resumenHSE } from './hse'
 import { getInterventions } from './interventions'
 import { links } from './links'
 import { updateProfile } from './profile'
@@ -65,4 +66,7 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   eventsRegister,
   eventsUnregister,
   getInterventions,
+  resumenHSE,
+  referenciasHSE,
+  docHSE,
 }
