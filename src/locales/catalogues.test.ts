@@ -211,6 +211,8 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['VELAN', 'the name of the patient attention and information service, an acronym'],
   ['Medicina', 'the name of an untitled medicine: the same word in Valencian'],
   ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
+  ['{dayofweek}, {day} de {month} de {year}', 'a document\'s date: "de" joins its parts in Valencian too'],
+  ['Informe ', "the first word of a report row's label: the same word in Valencian"],
   ...[
     'Alta',
     'Compartir',
@@ -274,6 +276,11 @@ describe('message catalogues', () => {
     ['dispensation-history', 8, 8],
     ['faqs', 3, 3],
     ['home', 32, 32],
+    ['hse', 12, 12],
+    // Two more than the document screen names: what it says after a save, either way.
+    ['hse-doc', 5, 5],
+    // Three more than the list names: the labels of its pager's buttons and page selector.
+    ['hse-pdfs', 10, 10],
     ['info-centers', 41, 41],
     ['info-primary-units', 8, 5],
     ['info', 11, 11],
@@ -455,6 +462,17 @@ describe('message catalogues', () => {
     { key: 'intervention.date', es: 'Actualizado: {day} de {month} de {year} ' },
     { key: 'intervention.popup.cancel', es: 'Cancelar' },
     { key: 'intervention-detail.ariaLabel.lastChangeDate', es: 'FECHA DEL ÚLTIMO CAMBIO.' },
+    { key: 'hse.empty', es: 'No existen informes en tu Historia de Salud Electrónica.' },
+    { key: 'hse.errorHse', es: 'ACCESO A INFORMACIÓN NO DISPONIBLE' },
+    { key: 'hse.button-text', es: 'Reportar Incidencias' },
+    {
+      key: 'hse-pdfs.none-one',
+      es: 'En estos momentos el informe que solicitas no está disponible. Por favor, inténtalo más tarde.',
+    },
+    { key: 'hse-pdfs.none-four', es: ' de tu hospital.', ca: ' del teu hospital.' },
+    { key: 'hse-pdfs.list.date', es: '{dayofweek}, {day} de {month} de {year}' },
+    { key: 'hse-doc.popup', es: 'OBTENER INFORME' },
+    { key: 'hse-doc.download', es: 'Descargar Informe' },
     { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
     { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
     { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },
