@@ -65,7 +65,8 @@ export interface RouteParamsMap {
   hse: undefined
   /** The document shown, and what the incident report passes on of it. */
   'hse-doc': HseDocParams
-  'hse-incidence': undefined
+  /** The document the incident is about, when it is reported from one. */
+  'hse-incidence': Partial<HseDocParams> | undefined
   /** The type and the health service whose documents the list shows. */
   'hse-pdfs': { tipoDoc: ServerValue; comuAuto: ServerValue }
   info: undefined
