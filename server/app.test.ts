@@ -184,9 +184,11 @@ describe('paths that are no endpoint', () => {
   })
 
   it('answers a known operation that is not served yet with UNEXPECTED_ERROR_COD after the session check', async () => {
-    expect((await request(base, '/cora-rest/hse/resumen')).envelope.message).toBe('TOKEN_NO_EXISTE')
+    expect((await request(base, '/cora-rest/paciente/obtenerpasos')).envelope.message).toBe('TOKEN_NO_EXISTE')
     const token = await signedIn()
-    expect((await request(base, '/cora-rest/hse/resumen', { token })).envelope.message).toBe('UNEXPECTED_ERROR_COD')
+    expect((await request(base, '/cora-rest/paciente/obtenerpasos', { token })).envelope.message).toBe(
+      'UNEXPECTED_ERROR_COD',
+    )
   })
 
   it.each([

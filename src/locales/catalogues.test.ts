@@ -211,6 +211,8 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['VELAN', 'the name of the patient attention and information service, an acronym'],
   ['Medicina', 'the name of an untitled medicine: the same word in Valencian'],
   ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
+  ['{dayofweek}, {day} de {month} de {year}', 'a document\'s date: "de" joins its parts in Valencian too'],
+  ['Informe ', "the first word of a report row's label: the same word in Valencian"],
   ...[
     'Alta',
     'Compartir',
@@ -273,7 +275,7 @@ describe('message catalogues', () => {
     ['appointment-reason', 3, 3],
     ['call', 2, 2],
     // The viewer's own texts and the terms' continue label; the zoom labels also serve the other viewers.
-    ['certificate', 7, 7],
+    ['certificate', 9, 9],
     ['certificate-add', 5, 5],
     // The access dialog's texts also serve the side menu's certificate entry.
     ['certificate-get', 12, 12],
@@ -283,6 +285,11 @@ describe('message catalogues', () => {
     ['faqs', 3, 3],
     ['home', 32, 32],
     ['hse-incidence', 18, 18],
+    ['hse', 12, 12],
+    // Two more than the document screen names: what it says after a save, either way.
+    ['hse-doc', 5, 5],
+    // Three more than the list names: the labels of its pager's buttons and page selector.
+    ['hse-pdfs', 10, 10],
     ['info-centers', 41, 41],
     ['info-primary-units', 8, 5],
     ['info', 11, 11],
@@ -336,15 +343,13 @@ describe('message catalogues', () => {
     })
 
     const complete = locales.every((locale) => ROUTE_SECTIONS.every((s) => s in raw[locale]))
-    // Ten more each than the screens ask for: the appointment store's own text for a cancellation the
-    // service did not confirm (`appointment.error.cannot-delete`), the label of the appointment
-    // detail's reminder bell, an icon alone (`appointment-detail.ariaLabel.alert`), the refusal of a
-    // video room whose address is not safe to open (`call.refused`), the labels of the information
-    // page's banners, pictures alone, and of its two slideshow buttons (`info.ariaLabel.{banner,
-    // previous, next}`), the proof pages' failure toasts and the templates of a proof card's date texts.
-    it.runIf(complete)('complete catalogues hold 941 and 932 texts besides the version', () => {
-      expect(keysOf('es-ES').size - 1).toBe(941)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(932)
+    // The whole catalogues as they stand once every screen's section is written: the texts the screens
+    // show, the app's own texts beside them (failure toasts, labels of pictures and pager buttons, date
+    // templates, an untitled item's name, the saving toasts of the health-record document...), and
+    // none of the service's keys that no screen shows. A text added or lost anywhere shows here.
+    it.runIf(complete)('complete catalogues hold 931 and 922 texts besides the version', () => {
+      expect(keysOf('es-ES').size - 1).toBe(931)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(922)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
@@ -464,6 +469,17 @@ describe('message catalogues', () => {
     { key: 'intervention.date', es: 'Actualizado: {day} de {month} de {year} ' },
     { key: 'intervention.popup.cancel', es: 'Cancelar' },
     { key: 'intervention-detail.ariaLabel.lastChangeDate', es: 'FECHA DEL ÚLTIMO CAMBIO.' },
+    { key: 'hse.empty', es: 'No existen informes en tu Historia de Salud Electrónica.' },
+    { key: 'hse.errorHse', es: 'ACCESO A INFORMACIÓN NO DISPONIBLE' },
+    { key: 'hse.button-text', es: 'Reportar Incidencias' },
+    {
+      key: 'hse-pdfs.none-one',
+      es: 'En estos momentos el informe que solicitas no está disponible. Por favor, inténtalo más tarde.',
+    },
+    { key: 'hse-pdfs.none-four', es: ' de tu hospital.', ca: ' del teu hospital.' },
+    { key: 'hse-pdfs.list.date', es: '{dayofweek}, {day} de {month} de {year}' },
+    { key: 'hse-doc.popup', es: 'OBTENER INFORME' },
+    { key: 'hse-doc.download', es: 'Descargar Informe' },
     { key: 'info-centers.nomCentNull', es: 'No se han obtenido datos del centro' },
     { key: 'info-centers.velan.subtitle', es: 'Servicio de Atención e Información al Paciente' },
     { key: 'info-centers.phones.ok', es: 'Llamar al {num}' },

@@ -25,6 +25,15 @@ import type intervention from './modules/intervention'
 import type { getters as interventionGetters } from './modules/intervention/getters'
 import type { mutations as interventionMutations } from './modules/intervention/mutations'
 import type { HeaderGetters, HeaderMutations } from './modules/header'
+import type hse from './modules/hse'
+import type { getters as hseGetters } from './modules/hse/getters'
+import type { mutations as hseMutations } from './modules/hse/mutations'
+import type hseDoc from './modules/hseDoc'
+import type { getters as hseDocGetters } from './modules/hseDoc/getters'
+import type { mutations as hseDocMutations } from './modules/hseDoc/mutations'
+import type hseReference from './modules/hseReference'
+import type { getters as hseReferenceGetters } from './modules/hseReference/getters'
+import type { mutations as hseReferenceMutations } from './modules/hseReference/mutations'
 import type links from './modules/links'
 import type { getters as linksGetters } from './modules/links/getters'
 import type { mutations as linksMutations } from './modules/links/mutations'
@@ -60,6 +69,9 @@ export interface StoreModules {
   certificate: typeof certificate
   faqs: typeof faqs
   header: typeof header
+  hse: typeof hse
+  hseDoc: typeof hseDoc
+  hseReference: typeof hseReference
   intervention: typeof intervention
   links: typeof links
   navigation: typeof navigation
@@ -81,6 +93,9 @@ interface StoreGetters {
   certificate: typeof certificateGetters
   faqs: typeof faqsGetters
   header: HeaderGetters
+  hse: typeof hseGetters
+  hseDoc: typeof hseDocGetters
+  hseReference: typeof hseReferenceGetters
   intervention: typeof interventionGetters
   links: typeof linksGetters
   navigation: typeof navigationGetters
@@ -99,6 +114,9 @@ interface StoreMutations {
   certificate: typeof certificateMutations
   faqs: typeof faqsMutations
   header: HeaderMutations
+  hse: typeof hseMutations
+  hseDoc: typeof hseDocMutations
+  hseReference: typeof hseReferenceMutations
   intervention: typeof interventionMutations
   links: typeof linksMutations
   navigation: typeof navigationMutations

@@ -14,6 +14,9 @@ import type { CertificateState } from './modules/certificate/state'
 import type { LinksState } from './modules/links/state'
 import type { FaqsState } from './modules/faqs/state'
 import type { InterventionState } from './modules/intervention/state'
+import type { HseState } from './modules/hse/state'
+import type { HseReferenceState } from './modules/hseReference/state'
+import type { HseDocState } from './modules/hseDoc/state'
 
 export interface RootState {
   navigation: NavigationState
@@ -31,6 +34,9 @@ export interface RootState {
   links: LinksState
   faqs: FaqsState
   intervention: InterventionState
+  hse: HseState
+  hseReference: HseReferenceState
+  hseDoc: HseDocState
   /** Mirrors the router's current route; added by the route listener. */
   route: RouteMirror
 }

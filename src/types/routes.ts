@@ -5,11 +5,25 @@ import type { StepUpRequest } from './stepUp'
 export type LegalMode = 'interest' | 'policy' | 'terms' | 'accesibility'
 import type { ExtendedAppointment } from '@/store/modules/appointment/records'
 import type { WaitingListRecord } from '@/store/modules/intervention/state'
+import type { ServerValue } from '@/store/modules/hse/records'
 import type { ProofRecord, SavedProofRecord } from '@/store/modules/proof/state'
 import type { SubsidyRecord, TreatmentRecord } from '@/store/modules/treatment/state'
 import type { ReasonParams, SlotListParams, SummaryParams } from '@/features/booking/steps'
 import type { HseIncidenceParams } from '@/features/hseIncidence/incidenceRules'
 import type { CertificateMode } from '@/features/certificate/certificateKinds'
+
+/** One health-record document: what opens it, and what the incident report passes on of it. */
+export interface HseDocParams {
+  tipoDoc: ServerValue
+  comuAuto: ServerValue
+  codRefe: ServerValue
+  /** The document type's name. */
+  nombre: ServerValue
+  /** The health service's name. */
+  servicio: ServerValue
+  /** The centre's description, when the document was chosen from the type's list. */
+  descCentro?: ServerValue
+}
 
 /**
  * The parameters each route is opened with. A route that takes none has `undefined`; the sign-in
@@ -53,10 +67,12 @@ export interface RouteParamsMap {
   'certificate-get': { mode?: CertificateMode }
   'certificate-terms': undefined
   hse: undefined
-  'hse-doc': undefined
+  /** The document shown, and what the incident report passes on of it. */
+  'hse-doc': HseDocParams
   /** The document (or only its type) the report is about; none when opened from the summary. */
   'hse-incidence': HseIncidenceParams
-  'hse-pdfs': undefined
+  /** The type and the health service whose documents the list shows. */
+  'hse-pdfs': { tipoDoc: ServerValue; comuAuto: ServerValue }
   info: undefined
   'info-centers': undefined
   'info-phones': undefined

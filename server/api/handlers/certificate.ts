@@ -4,7 +4,7 @@ import type { Bilingual, Language } from '../../data/messages'
 import { CERTIFICATE_TITLES, certificateLines, isCertificateType } from '../../data/certificates'
 import { setupAnswer } from '../../data/setupConfig'
 import type { HealthService } from '../service'
-import { reportPdf } from './pharmacy'
+import { reportPdf } from '../pdf'
 import type { Handler } from './types'
 
 /** The refusal of a sign-in too weak for the certificate: the code begins so, whatever follows. */

@@ -20,6 +20,7 @@ import {
 import { getCertificate } from './certificate'
 import { patientCenters, primaryUnitData, primaryUnits } from './centres'
 import { faqs } from './faqs'
+import { docHSE, referenciasHSE, resumenHSE } from './hse'
 import { hseIncidence } from './hseIncidence'
 import { getInterventions } from './interventions'
 import { links } from './links'
@@ -69,4 +70,7 @@ export const HANDLERS: Readonly<Record<string, Handler>> = {
   getInterventions,
   hseIncidence,
   getCertificate,
+  resumenHSE,
+  referenciasHSE,
+  docHSE,
 }

@@ -2,6 +2,7 @@
 // e-mail must be confirmed first, and the body the service reads.
 import { contactUpdate, EMAIL_PATTERN, type ContactRecord } from '@/features/profile/contactFields'
 import type { UpdateUserRequest } from '@/store/modules/user'
+import type { HseDocParams } from '@/types/routes'
 
 /** A value of a health-record record, kept in the type the service delivered it in. */
 export type RecordValue = string | number
@@ -10,20 +11,7 @@ export type RecordValue = string | number
  * What the health-record pages hand to the report: the document's (or only its type's) codes and
  * names. Opened by route name alone, the page gets whatever its opener was opened with.
  */
-export interface HseIncidenceParams {
-  /** The document type's code. */
-  tipoDoc?: RecordValue
-  /** The code of the health service that holds the documents. */
-  comuAuto?: RecordValue
-  /** The document's reference code. */
-  codRefe?: RecordValue
-  /** The document type's name. */
-  nombre?: RecordValue
-  /** The health service's name. */
-  servicio?: RecordValue
-  /** The centre's description; only for a document chosen from a list. */
-  descCentro?: RecordValue
-}
+export type HseIncidenceParams = Partial<HseDocParams>
 
 /** The description's limit, in UTF-16 code units: what a text field's own limit counts. */
 export const DESCRIPTION_LIMIT = 1000

@@ -62,6 +62,9 @@ export async function wipePersonalData(access: StoreAccess): Promise<void> {
   await access.dispatch('surgical/clear')
   await access.dispatch('intervention/clear')
   await access.dispatch('certificate/clear')
+  await access.dispatch('hse/clear')
+  await access.dispatch('hseReference/clear')
+  await access.dispatch('hseDoc/clear')
 }
 
 /**

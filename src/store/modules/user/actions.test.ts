@@ -268,6 +268,9 @@ describe('parseUser', () => {
       'dispatch center/clean',
       'dispatch intervention/invalidate',
       'dispatch certificate/invalidate',
+      'dispatch hse/invalidate',
+      'dispatch hseReference/invalidate',
+      'dispatch hseDoc/invalidate',
       'dispatch treatment/loadUserTreatments',
       `commit treatment/pin$set ${PERSON}`,
       'commit user/initial$set',
@@ -281,11 +284,13 @@ describe('parseUser', () => {
     store.commit('center/center$set', { id: 'earlier person' } as never)
     store.commit('proof/savedProofs$add', { id: 'P1', phc: PERSON } as never)
     store.commit('certificate/certificate$set', 'JVBERi0x')
+    store.commit('hseDoc/hseDoc$set', 'JVBERi0x')
     store.commit('user/accessId$set', 'ACC-1')
     await store.dispatch('user/accessUser', SIGN_INS.accessUser)
     expect(store.getters['proof/savedProofs'].map((p: { id: string }) => p.id)).toEqual(['P1'])
     expect(store.getters['appointment/count']).toBe(0)
     expect(store.getters['certificate/raw']).toBe('')
+    expect(store.getters['hseDoc/isVoid']).toBe(true)
     expect(store.getters['center/center']).toBeNull()
     expect(store.getters['treatment/pin']).toBe('TP-1')
     expect([store.getters['user/hasAccessId'], store.getters['user/mainUser']?.id]).toEqual([false, PERSON])

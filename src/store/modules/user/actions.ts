@@ -287,6 +287,9 @@ export const actions = {
     void dispatch('center/clean', null, { root: true })
     void dispatch('intervention/invalidate', null, { root: true })
     void dispatch('certificate/invalidate', null, { root: true })
+    void dispatch('hse/invalidate', null, { root: true })
+    void dispatch('hseReference/invalidate', null, { root: true })
+    void dispatch('hseDoc/invalidate', null, { root: true })
     void dispatch('treatment/loadUserTreatments', null, { root: true })
     // The first person signed in on the phone becomes the favourite.
     if (state.initial === null) commit('initial$set', id)

@@ -4,6 +4,9 @@ import type { ResponseEnvelope } from '@/api/types'
 import appointment, { type AppointmentState } from '@/store/modules/appointment'
 import center from '@/store/modules/center'
 import certificate, { type CertificateState } from '@/store/modules/certificate'
+import hse from '@/store/modules/hse'
+import hseDoc from '@/store/modules/hseDoc'
+import hseReference from '@/store/modules/hseReference'
 import intervention from '@/store/modules/intervention'
 import type { InterventionState } from '@/store/modules/intervention/state'
 import type { CenterState } from '@/store/modules/center/state'
@@ -11,6 +14,7 @@ import proof, { type ProofState } from '@/store/modules/proof'
 import setting, { type SettingsState } from '@/store/modules/setting'
 import surgical, { type SurgicalState } from '@/store/modules/surgical'
 import treatment, { type TreatmentState } from '@/store/modules/treatment'
+import type { RootState } from '@/store/types'
 import user, { type AccessAnswerData, type PatientRecord, type StoredUserInput, type UserState } from '.'
 
 export interface IdentityState {
@@ -23,12 +27,28 @@ export interface IdentityState {
   surgical: SurgicalState
   setting: SettingsState
   certificate: CertificateState
+  hse: RootState['hse']
+  hseReference: RootState['hseReference']
+  hseDoc: RootState['hseDoc']
 }
 
 /** A store with the user store and the stores it drives. */
 export function identityStore() {
   return createStore<IdentityState>({
-    modules: { user, proof, treatment, appointment, center, intervention, surgical, setting, certificate },
+    modules: {
+      user,
+      proof,
+      treatment,
+      appointment,
+      center,
+      intervention,
+      surgical,
+      setting,
+      certificate,
+      hse,
+      hseReference,
+      hseDoc,
+    },
   })
 }
 
