@@ -1,112 +1,14 @@
 import { describe, expect, inject, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { controlEndpoint } from '../server/testControls'
-import { QUIET_PHONE, bareKeys, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
-import { acceptPolicy, chooseLanguage, leaveNews } from './support/road'
+import { bareKeys, expectAccessible, useBrowser } from './support/browser'
+import { SPANISH, VALENCIAN, documentView, elenaByClave, openRecords, rows } from './support/records'
 import { dialogTitled, expectScreen, transitionsEnded } from './support/screen'
 
 const browser = useBrowser()
 
-// The stand-in's health record (server/data/hse.ts): Elena holds eleven discharge reports (a list of
-// two pages), one emergency report the summary names (it opens at once) and a primary-care report
-// the service holds without content. The records ask for a Cl@ve or SMS sign-in.
-
-interface Words {
-  language: 'Castellano' | 'Valencià'
-  clave: string
-  notNow: string
-  offer: string
-  close: string
-  menu: string
-  health: string
-  entry: string
-  title: string
-  discharge: string
-  emergency: string
-  primary: string
-  none: string
-  next: string
-  report: string
-}
-const SPANISH: Words = {
-  language: 'Castellano',
-  clave: 'Acceso mediante Cl@ve',
-  notNow: 'Ahora no',
-  offer: 'Recordar usuario',
-  close: 'Cerrar',
-  menu: 'Menú.Botón.',
-  health: 'Mi salud',
-  entry: 'Informes de salud.Botón.',
-  title: 'Informes de salud',
-  discharge: 'Informe Informe de alta.Botón.',
-  emergency: 'Informe Informe de urgencias.Botón.',
-  primary: 'Informe Informe de atención primaria.Botón.',
-  none: 'En estos momentos el informe que solicitas no está disponible.',
-  next: 'Página siguiente',
-  report: 'Reportar incidencias.Botón.',
-}
-const VALENCIAN: Words = {
-  language: 'Valencià',
-  clave: 'Accés mitjançant Cl@ve',
-  notNow: 'Ara no',
-  offer: 'Recordar usuari',
-  close: 'Tancar',
-  menu: 'Menú.Botó.',
-  health: 'La meua salut',
-  entry: 'Informes de salut.Botó.',
-  title: 'Informes de salut',
-  discharge: "Informe Informe d'alta.Botó.",
-  emergency: "Informe Informe d'urgències.Botó.",
-  primary: "Informe Informe d'atenció primària.Botó.",
-  none: "En estos moments l'informe que sol·licites no està disponible.",
-  next: 'Pàgina següent',
-  report: 'Reportar incidències.Botó.',
-}
-
-const rows = (page: Page) => page.locator('.hse-pdfs .hse-list-item-row')
-const documentView = (page: Page) => page.locator('main, #app').getByRole('document').last()
-
-/** A fresh phone, Elena signed in with Cl@ve by taps, the PIN offer declined: home. */
-async function elenaByClave(words: Words, colorScheme: 'light' | 'dark' = 'light'): Promise<OpenedApp> {
-  const opened = await openApp(browser(), { path: QUIET_PHONE, colorScheme })
-  const { page } = opened
-  await chooseLanguage(page, words.language)
-  await acceptPolicy(page, words.language)
-  await leaveNews(page, words.language)
-  await page.getByRole('button', { name: words.clave, exact: true }).click()
-  const service = page.frameLocator('iframe.mdv-browser-frame')
-  await service.getByRole('button', { name: 'Elena Soler Miralles' }).click()
-  await expect.poll(() => page.locator('iframe.mdv-browser-frame').count(), { timeout: 10000 }).toBe(0)
-  const offer = dialogTitled(page, words.offer)
-  await offer.waitFor({ timeout: 10000 })
-  await offer.getByRole('button', { name: words.notNow }).click()
-  await expect.poll(() => offer.count()).toBe(0)
-  await expectScreen(page, '/home')
-  await page.locator('.wrapper-tile').first().waitFor()
-  await transitionsEnded(page)
-  // Home's general alerts, read and closed; one on its way out may still be counted a moment.
-  for (let i = 0; i < 10 && (await page.getByRole('dialog').count()) > 0; i++) {
-    const close = page.getByRole('dialog').last().getByRole('button', { name: words.close, exact: true })
-    await close.click({ timeout: 2000 }).catch(() => undefined)
-    await transitionsEnded(page)
-  }
-  await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
-  return opened
-}
-
-/** From home, the side menu's health-record entry inside the health group. */
-async function openRecords(page: Page, words: Words): Promise<void> {
-  await page.locator('header').getByRole('link', { name: words.menu, exact: true }).click()
-  const menu = page.locator('.app-navigation-drawer')
-  await transitionsEnded(page)
-  await menu.getByRole('button', { name: words.health, exact: true }).click()
-  await menu.getByRole('button', { name: words.entry, exact: true }).click()
-  await expectScreen(page, '/hse', page.getByRole('button', { name: words.discharge, exact: true }))
-}
-
 describe('the health-record reports', () => {
   it('lead from the summary to a type’s two pages of documents and to a document one can read', async () => {
-    const { context, page, errors } = await elenaByClave(SPANISH)
+    const { context, page, errors } = await elenaByClave(browser(), SPANISH)
     await openRecords(page, SPANISH)
     const discharge = page.getByRole('button', { name: SPANISH.discharge, exact: true })
     expect(await discharge.innerText()).toContain('Último informe: 14 de noviembre de 2025')
@@ -134,7 +36,7 @@ describe('the health-record reports', () => {
   })
 
   it('open the document the summary names at once, and say when a document has no content', async () => {
-    const { context, page, errors } = await elenaByClave(SPANISH)
+    const { context, page, errors } = await elenaByClave(browser(), SPANISH)
     await openRecords(page, SPANISH)
     await page.getByRole('button', { name: SPANISH.emergency, exact: true }).click()
     await expectScreen(page, '/hse/doc', documentView(page))
@@ -158,7 +60,7 @@ describe('the health-record reports', () => {
   })
 
   it('say so when the summary fails, with the service’s text, and never that the record is empty', async () => {
-    const { context, page } = await elenaByClave(SPANISH)
+    const { context, page } = await elenaByClave(browser(), SPANISH)
     await controlEndpoint(inject('baseUrl'), {
       key: 'resumenHSE',
       message: 'ERROR_HSE',
@@ -184,7 +86,7 @@ describe('the health-record reports', () => {
   })
 
   it('show the alarm block on a failed summary', async () => {
-    const { context, page } = await elenaByClave(SPANISH)
+    const { context, page } = await elenaByClave(browser(), SPANISH)
     await controlEndpoint(inject('baseUrl'), { key: 'resumenHSE', message: 'ERROR_HSE', data: null, times: 1 })
     await page.locator('header').getByRole('link', { name: SPANISH.menu, exact: true }).click()
     const menu = page.locator('.app-navigation-drawer')
@@ -198,7 +100,7 @@ describe('the health-record reports', () => {
   })
 
   it('read in Valencian and the dark theme', async () => {
-    const { context, page, errors } = await elenaByClave(VALENCIAN, 'dark')
+    const { context, page, errors } = await elenaByClave(browser(), VALENCIAN, 'dark')
     await openRecords(page, VALENCIAN)
     expect(await page.locator('.hse').evaluate((element) => element.classList.contains('hse--dark'))).toBe(true)
     expect(await page.getByRole('button', { name: VALENCIAN.discharge, exact: true }).innerText()).toContain(

@@ -199,7 +199,7 @@ describe('the proof card', () => {
     await page.evaluate(() => window.mediviaDevice!.setPermission('externalStorage', 'GRANTED'))
     await appControl(page).commit('navigation/pushToRoot', 'home')
     await openHomeTile(page, 'Justificants', 'Tancar')
-    const add = page.getByRole('button', { name: 'Generar justificant.Botó.', exact: true })
+    const add = proofsAddButton(page, 'Generar justificant.Botó.')
     await expectScreen(page, '/proofs', heading(page, 'Justificants'), add)
     await add.click()
     await page.getByRole('dialog').locator('#date').fill(daysAgo(3).field)

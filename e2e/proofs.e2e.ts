@@ -101,7 +101,7 @@ describe('the search of attendance proofs', () => {
   it('reads in Valencian and in the dark theme, with no bare catalogue key', async () => {
     const { context, page } = await valencianDarkPhone(browser(), ELENA)
     await openProofs(page, { title: 'Justificants', close: 'Tancar' })
-    const add = page.getByRole('button', { name: 'Generar justificant.Botó.', exact: true })
+    const add = proofsAddButton(page, 'Generar justificant.Botó.')
     await expectScreen(page, '/proofs', heading(page, 'Justificants'), add)
     expect(await bareKeys(page)).toEqual([])
     await expectAccessible(page)

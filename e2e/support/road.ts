@@ -276,6 +276,6 @@ export async function firstScreensOnAndroid(page: Page, apiLevel: number): Promi
  * The proofs screen's own add button. Home's proof tile has a button of the same name, which stays
  * on screen while the proofs screen's files load, so the search is held to the proofs screen.
  */
-export function proofsAddButton(page: Page) {
-  return page.locator('.proofs').getByRole('button', { name: 'Generar justificante.Botón.', exact: true })
+export function proofsAddButton(page: Page, name = 'Generar justificante.Botón.') {
+  return page.locator('.proofs').getByRole('button', { name, exact: true })
 }
