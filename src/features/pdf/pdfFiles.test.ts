@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileStamp, pdfBytes, pdfFileName } from './pdfFiles'
+import { fileStamp, getPdf, pdfFileName } from './pdfFiles'
 
 describe('the time stamp of a saved file', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('the name of a saved PDF', () => {
 
 describe('the bytes of a document', () => {
   it('decodes base64 one byte a character', () => {
-    expect([...(pdfBytes(btoa('%PDF\u00ff')) ?? [])]).toEqual([37, 80, 68, 70, 255])
+    expect([...(getPdf(btoa('%PDF\u00ff')) ?? [])]).toEqual([37, 80, 68, 70, 255])
   })
 
   it.each([
@@ -50,6 +50,6 @@ describe('the bytes of a document', () => {
     ['an empty text', ''],
     ['a text that is no base64', '%%%not base64'],
   ])('gives nothing for %s', (_word, text) => {
-    expect(pdfBytes(text)).toBeNull()
+    expect(getPdf(text)).toBeNull()
   })
 })

@@ -33,7 +33,7 @@ export function pdfFileName({ prefix, card, stamp, separator }: PdfNameParts): s
  * The bytes of a PDF given as base64 text (one byte a decoded character); nothing for an empty text
  * or one that is no base64, which the viewer shows as an empty area.
  */
-export function pdfBytes(base64: string | null | undefined): Uint8Array | null {
+export function getPdf(base64: string | null | undefined): Uint8Array | null {
   if (!base64) return null
   try {
     return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))
