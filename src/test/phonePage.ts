@@ -2,16 +2,17 @@
 // and what the test leaves behind, cleared before the next one.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { defineComponent, h, type VNode } from 'vue'
+import { defineComponent, h, type Component, type VNode } from 'vue'
 import { createStore, type Store } from 'vuex'
 import { installFakeBridge, removeBridge } from '@/plugins/bridge/testBridge'
 import { i18n, setCurrentLocale } from '@/plugins/i18n'
 import { shownToasts } from '@/plugins/toast'
 import { installToolkit } from '@/plugins/toolkit'
+import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { modules } from '@/store'
 import { storeAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
-import { elapse } from '@/test/pageHelpers'
+import { elapse, settle } from '@/test/pageHelpers'
 
 export interface PhoneSettings {
   platform?: 'Android' | 'iOS'
@@ -44,6 +45,17 @@ export function mountOnPhone(store: Store<RootState>, children: () => VNode[]): 
     attachTo: document.body,
     global: { plugins: [store, i18n, { install: installToolkit }] },
   })
+}
+
+/** `page` between the dialog outlet and the footer bar's, as the root view holds it, once it has settled. */
+export async function openOnPhone(store: Store<RootState>, page: Component): Promise<VueWrapper> {
+  const wrapper = mountOnPhone(store, () => [
+    h(OutletTarget, { name: 'app-dialogs' }),
+    h(page),
+    h(OutletTarget, { name: 'footer-bar' }),
+  ])
+  await settle()
+  return wrapper
 }
 
 /**

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createStore, type Store } from 'vuex'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Store } from 'vuex'
 import type { RequestError, ResponseEnvelope } from '@/api/types'
-import { i18n, setCurrentLocale } from '@/plugins/i18n'
-import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
-import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
-import { modules } from '@/store'
-import { storeAccess, type StoreAccess } from '@/store/access'
-import { hseRequests } from '@/store/modules/hse/actions'
+import type { StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
+import { hseRequests } from '@/store/modules/hse/actions'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
+import { openOnPhone } from '@/test/phonePage'
+import { closeHsePage, hseStore } from './hsePage.fixture'
 import Hse from './Hse.vue'
 
 const client = vi.hoisted(() => ({ resumenHSE: vi.fn() }))
@@ -43,28 +39,15 @@ let store: Store<RootState>
 beforeEach(async () => {
   await hseRequests.preload()
   client.resumenHSE.mockReset()
-  store = createStore<RootState>({ modules })
-  access = storeAccess(store)
-  access.commit('setting/language$set', 'es-ES')
-  access.commit('user/current$set', '10203040')
-  access.commit('navigation/pushToRoot', 'home')
-  access.navigate('hse')
+  ;({ store, access } = hseStore('10203040'))
 })
 afterEach(() => {
-  wrapper?.unmount()
+  closeHsePage(wrapper)
   wrapper = undefined
-  shownToasts.splice(0)
-  setCurrentLocale(null)
-  document.body.innerHTML = ''
 })
 
 async function openPage(): Promise<void> {
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [h(OutletTarget, { name: 'app-dialogs' }), h(Hse), h(OutletTarget, { name: 'footer-bar' })]),
-  })
-  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await settle()
+  wrapper = await openOnPhone(store, Hse)
 }
 
 const entries = () => [...document.querySelectorAll<HTMLButtonElement>('.list-item-hse')]

@@ -1,16 +1,14 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import type { ResponseEnvelope } from '@/api/types'
 import type { FakeBridge } from '@/plugins/bridge/testBridge'
-import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
 import { vm } from '@/plugins/vm'
 import type { StoreAccess } from '@/store/access'
 import { centerRequests } from '@/store/modules/center/actions'
 import { hseDocRequests } from '@/store/modules/hseDoc/actions'
 import type { HseDocParams } from '@/types/routes'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
-import { closePhonePage, mountOnPhone, phoneOf } from '@/test/phonePage'
+import { closePhonePage, openOnPhone, phoneOf } from '@/test/phonePage'
 import HseDoc from './HseDoc.vue'
 
 // The renderer draws into a canvas, which the test's document has not: a stand-in writes the
@@ -75,12 +73,7 @@ async function openDoc(held: string = '', params: HseDocParams = PARAMS): Promis
   access.commit('navigation/pushToRoot', 'home')
   access.navigate('hse')
   access.navigate('hse-doc', params)
-  const wrapper = mountOnPhone(store, () => [
-    h(OutletTarget, { name: 'app-dialogs' }),
-    h(HseDoc),
-    h(OutletTarget, { name: 'footer-bar' }),
-  ])
-  await settle()
+  const wrapper = await openOnPhone(store, HseDoc)
   opened = { wrapper, access, bridge }
   return opened
 }

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createStore, type Store } from 'vuex'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Store } from 'vuex'
 import type { ResponseEnvelope } from '@/api/types'
-import { i18n, setCurrentLocale } from '@/plugins/i18n'
-import { shownToasts } from '@/plugins/toast'
-import { installToolkit } from '@/plugins/toolkit'
-import OutletTarget from '@/plugins/toolkit/OutletTarget.vue'
-import { modules } from '@/store'
-import { storeAccess, type StoreAccess } from '@/store/access'
-import { hseReferenceRequests } from '@/store/modules/hseReference/actions'
+import type { StoreAccess } from '@/store/access'
 import type { RootState } from '@/store/types'
+import { hseReferenceRequests } from '@/store/modules/hseReference/actions'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
+import { openOnPhone } from '@/test/phonePage'
+import { closeHsePage, hseStore } from './hsePage.fixture'
 import HsePdfs from './HsePdfs.vue'
 
 const client = vi.hoisted(() => ({ referenciasHSE: vi.fn() }))
@@ -38,28 +34,16 @@ let access: StoreAccess
 beforeEach(async () => {
   await hseReferenceRequests.preload()
   client.referenciasHSE.mockReset()
-  store = createStore<RootState>({ modules })
-  access = storeAccess(store)
-  access.commit('setting/language$set', 'es-ES')
-  access.commit('navigation/pushToRoot', 'home')
-  access.navigate('hse')
+  ;({ store, access } = hseStore())
   access.navigate('hse-pdfs', { tipoDoc: 'INF&ALTA', comuAuto: 10 })
 })
 afterEach(() => {
-  wrapper?.unmount()
+  closeHsePage(wrapper)
   wrapper = undefined
-  shownToasts.splice(0)
-  setCurrentLocale(null)
-  document.body.innerHTML = ''
 })
 
 async function openPage(): Promise<void> {
-  const Host = defineComponent({
-    setup: () => () =>
-      h('div', [h(OutletTarget, { name: 'app-dialogs' }), h(HsePdfs), h(OutletTarget, { name: 'footer-bar' })]),
-  })
-  wrapper = mount(Host, { attachTo: document.body, global: { plugins: [store, i18n, { install: installToolkit }] } })
-  await settle()
+  wrapper = await openOnPhone(store, HsePdfs)
 }
 
 const rows = () => [...document.querySelectorAll<HTMLButtonElement>('.hse-list-item-row')]
