@@ -65,7 +65,7 @@ export function pathsOf(route: RouteName): string[] {
 export const ROUTES_WITH_PAGES = [...PATHS.keys()]
 
 /** Until the page's transitions have ended, some of which start a frame after another ends. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     for (let round = 0; round < 20; round++) {
       await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)))
