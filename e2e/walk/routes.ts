@@ -545,6 +545,10 @@ export function coverageFaults(): string[] {
     ...ROUTE_NAMES.filter(
       (route) => !WALKED.includes(route) && !unreachable.includes(route) && !PENDING.includes(route),
     ).map((route) => `${route}: in neither the walk's table nor the unreachable list`),
+    // Merged, a pending screen has its page file: its row belongs in the table, and it leaves this list.
+    ...PENDING.filter((route) => ROUTES_WITH_PAGES.includes(route)).map(
+      (route) => `${route}: pending, yet its page is here: give it a row`,
+    ),
     ...PENDING.filter((route) => WALKED.includes(route) || unreachable.includes(route)).map(
       (route) => `${route}: pending, and in the table or the unreachable list too`,
     ),
