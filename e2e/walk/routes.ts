@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { monthsBefore } from '../../server/data/patients'
 import { ROUTE_NAMES, type RouteName } from '../../src/types/routes'
+import { acceptPolicy, chooseLanguage, leaveNews, signInByCard } from '../support/road'
 import { transitionsEnded } from '../support/screen'
 import { ROUTES_WITH_PAGES, catalogueText, type WalkLanguage } from '../support/walkChecks'
 
@@ -67,16 +68,11 @@ export async function back(w: Walker): Promise<void> {
 const dialog = (w: Walker, title: string) =>
   w.page.getByRole('dialog').filter({ has: w.page.getByRole('heading', { name: title }) })
 
+/** The road helpers' name of the walk's language. */
+const roadLanguage = (w: Walker) => (w.language === 'es-ES' ? 'Castellano' : 'Valencià')
+
 /** The first-run language chooser and its confirmation, in the walk's language. */
-export async function chooseWalkLanguage(w: Walker): Promise<void> {
-  const name = w.language === 'es-ES' ? 'Castellano' : 'Valencià'
-  await w.page.locator('.app-language').getByRole('button', { name, exact: true }).click()
-  await w.page
-    .getByRole('dialog')
-    .getByRole('button', { name: w.say('language.popup.confirm.ok') })
-    .click()
-  await expect.poll(() => w.page.locator('.app-language').count()).toBe(0)
-}
+export const chooseWalkLanguage = (w: Walker): Promise<void> => chooseLanguage(w.page, roadLanguage(w))
 
 /** Home's general alerts closed, one by one: home as the patient is left with it. */
 async function closeAlerts(w: Walker): Promise<void> {
@@ -144,11 +140,8 @@ async function cardSignIn(w: Walker, person: Person): Promise<void> {
 async function toSignInSelection(w: Walker): Promise<void> {
   await w.page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
   await chooseWalkLanguage(w)
-  await w.page.locator('.policy form').waitFor()
-  await button(w.page, w.say('policy.ok')).click()
-  await w.page.locator('.news').waitFor({ state: 'attached' })
-  await transitionsEnded(w.page)
-  await back(w)
+  await acceptPolicy(w.page, roadLanguage(w))
+  await leaveNews(w.page, roadLanguage(w))
 }
 
 /** The PIN page: the walk's PIN twice, saved, the fingerprint offer skipped. */
@@ -168,8 +161,7 @@ function homeOf(person: Person, { pin = false } = {}): RouteRow {
     root: '.home',
     reach: async (w) => {
       await toSignInSelection(w)
-      await button(w.page, w.say('login-selection.phc.title')).click()
-      await cardSignIn(w, person)
+      await signInByCard(w.page, { scanned: person.card, birthDate: person.birthDate }, roadLanguage(w))
       await dialog(w, w.say('login.popup.code.title'))
         .getByRole('button', { name: w.say(pin ? 'login.popup.code.ok' : 'login.popup.code.cancel') })
         .click()
