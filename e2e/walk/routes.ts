@@ -30,6 +30,43 @@ export interface RouteRow {
   root: string
   /** The taps from the screen of the road's row before (or from the road's start) to this one. */
   reach(walker: Walker): Promise<void>
+  /** What opens over the screen (the side menu, a dialog): each opened, judged like the screen, and closed. */
+  views?: OverView[]
+}
+
+export interface OverView {
+  name: string
+  open(walker: Walker): Promise<void>
+  close(walker: Walker): Promise<void>
+}
+
+/** The side menu over the screen, its health group unfolded; closed by its own control. */
+const SIDE_MENU: OverView = {
+  name: 'the side menu',
+  open: async (w) => {
+    await menuLink(w).click()
+    const menu = w.page.locator('.app-navigation-drawer').getByRole('dialog', { name: w.say('aria.navigation') })
+    await menu.waitFor()
+    await transitionsEnded(w.page)
+    await button(menu, w.say('global.menu.myHealth')).click()
+  },
+  close: async (w) => {
+    await button(w.page, w.say('aria.close-menu')).click()
+    await expect.poll(() => w.page.locator('.app-navigation-drawer [role="dialog"]').count()).toBe(0)
+  },
+}
+
+/** The proofs' day search, opened by its button and closed by Escape. */
+const DAY_SEARCH: OverView = {
+  name: 'the day search',
+  open: async (w) => {
+    await button(w.page, w.say('proofs.ariaLabel.generateProof')).click()
+    await w.page.getByRole('dialog').locator('#date').waitFor()
+  },
+  close: async (w) => {
+    await w.page.keyboard.press('Escape')
+    await expect.poll(() => w.page.getByRole('dialog').count()).toBe(0)
+  },
 }
 
 export interface Road {
@@ -227,6 +264,7 @@ export const ROADS: Road[] = [
           await registerPin(w)
           await closeAlerts(w)
         },
+        views: [SIDE_MENU],
       },
       {
         route: 'notifications',
@@ -270,6 +308,7 @@ export const ROADS: Road[] = [
           await backHome(w)
           await homeTile(w, w.say('home.proof.title'))
         },
+        views: [DAY_SEARCH],
       },
       {
         route: 'proofs-appointment-list',

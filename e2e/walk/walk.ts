@@ -38,6 +38,11 @@ export async function walkRoad(
       await row.reach(walker)
       await expectRoute(page, row.route, row.root)
       findings.push(...(await check(walker, row, errors)).map((finding) => `${row.route}: ${finding}`))
+      for (const view of row.views ?? []) {
+        await view.open(walker)
+        findings.push(...(await check(walker, row, errors)).map((finding) => `${row.route}, ${view.name}: ${finding}`))
+        await view.close(walker)
+      }
     }
     return findings
   } finally {
