@@ -130,6 +130,15 @@ export async function tabTo(page: Page, name: string | RegExp): Promise<Stop> {
   throw new Error(`Tab never reaches "${String(name)}"; the stops were ${seen.join(' | ')}`)
 }
 
+/** Tab until the focus is inside the element matched by `selector` (the first row of a list, say). */
+export async function tabInto(page: Page, selector: string): Promise<void> {
+  for (let press = 0; press < 80; press++) {
+    await page.keyboard.press('Tab')
+    if (await page.evaluate((inside) => document.activeElement?.closest(inside) !== null, selector)) return
+  }
+  throw new Error(`Tab never reaches inside ${selector}`)
+}
+
 /** Tab to the control and use it by a key: Enter, or Space. */
 export async function pressOn(page: Page, name: string | RegExp, key: 'Enter' | ' ' = 'Enter'): Promise<Stop> {
   const stop = await tabTo(page, name)

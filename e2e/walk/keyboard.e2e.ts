@@ -10,6 +10,7 @@ import {
   expectFocusBackOn,
   expectFocusInDialog,
   pressOn,
+  tabInto,
   tabRound,
 } from '../support/walkKeyboard'
 
@@ -83,7 +84,8 @@ describe('the walk by keyboard alone', () => {
     await pressOn(page, new RegExp(`^${say('home.appointment.title')}`))
     findings.push(...(await expectFocusAtHeading(page, '/appointment')))
     findings.push(...(await tabRound(page, 'appointment')))
-    await pressOn(page, /Medicina de familia/)
+    await tabInto(page, '.appointment__item')
+    await page.keyboard.press('Enter')
     findings.push(...(await expectFocusAtHeading(page, '/appointment/detail')))
     findings.push(...(await tabRound(page, 'appointment-detail')))
 

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { monthsBefore } from '../../server/data/patients'
 import { ROUTE_NAMES, type RouteName } from '../../src/types/routes'
-import { acceptPolicy, chooseLanguage, leaveNews, signInByCard } from '../support/road'
+import { acceptPolicy, chooseLanguage, homeTile, leaveNews, signInByCard } from '../support/road'
 import { transitionsEnded } from '../support/screen'
 import { ROUTES_WITH_PAGES, catalogueText, type WalkLanguage } from '../support/walkChecks'
 
@@ -85,6 +85,8 @@ const LAIA: Person = {
   birthDate: monthsBefore(new Date(), 8).replace(/\//g, ''),
 }
 const ANDREU: Person = { name: 'Andreu Puig Navarro', card: '10203041', birthDate: '14021981' }
+/** The SMS code is sent to his mobile, which no other test watches. */
+const VICENT: Person = { name: 'Vicent Ortega Ibáñez', card: '20304050', birthDate: '30061976' }
 /** Andreu's son, the second person on his phone. */
 const PAU: Person = { name: 'Pau Puig Soler', card: '10203042', birthDate: '23052016' }
 
@@ -157,9 +159,10 @@ async function backHome(w: Walker): Promise<void> {
 }
 
 /** The tile of home whose title starts with `title`, tapped on its title. */
-async function homeTile(w: Walker, title: string): Promise<void> {
-  const tile = w.page.locator('.wrapper-tile').filter({ has: w.page.locator('.wrapper-tile__top', { hasText: title }) })
-  await tile.getByRole('button', { name: new RegExp(`^${title}`) }).click()
+async function tapHomeTile(w: Walker, title: string): Promise<void> {
+  await homeTile(w.page, new RegExp(`^${title}`))
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click()
 }
 
 /** The card sign-in from the sign-in selection (or the page that adds a person): birth date, scan, confirmation. */
@@ -210,7 +213,7 @@ function homeOf(person: Person, { pin = false } = {}): RouteRow {
 
 export const ROADS: Road[] = [
   {
-    name: 'the first screens, the SMS sign-in, then Elena by card with a PIN',
+    name: 'the first screens, an SMS sent to Vicent, then Elena by card with a PIN',
     person: ELENA,
     rows: [
       { route: 'policy', root: '.policy form', reach: chooseWalkLanguage },
@@ -229,8 +232,9 @@ export const ROADS: Road[] = [
         route: 'login-otp-confirm',
         root: '.login-otp-confirm',
         reach: async (w) => {
-          await w.page.locator('#PHC-number').pressSequentially(ELENA.card)
-          await w.page.locator('#birth-date').pressSequentially(ELENA.birthDate)
+          // Vicent's mobile: no other browser test reads his messages, so this send disturbs no count of theirs.
+          await w.page.locator('#PHC-number').pressSequentially(VICENT.card)
+          await w.page.locator('#birth-date').pressSequentially(VICENT.birthDate)
           await button(w.page, w.say('login-otp.ok')).click()
           await button(w.page, w.say('login-otp.send')).click()
         },
@@ -293,7 +297,7 @@ export const ROADS: Road[] = [
         root: '.appointment',
         reach: async (w) => {
           await backHome(w)
-          await homeTile(w, w.say('home.appointment.title'))
+          await tapHomeTile(w, w.say('home.appointment.title'))
         },
       },
       {
@@ -306,7 +310,7 @@ export const ROADS: Road[] = [
         root: '.proofs',
         reach: async (w) => {
           await backHome(w)
-          await homeTile(w, w.say('home.proof.title'))
+          await tapHomeTile(w, w.say('home.proof.title'))
         },
         views: [DAY_SEARCH],
       },
@@ -423,7 +427,7 @@ export const ROADS: Road[] = [
       {
         route: 'treatments',
         root: '.treatments',
-        reach: async (w) => homeTile(w, w.say('home.treatment.title')),
+        reach: async (w) => tapHomeTile(w, w.say('home.treatment.title')),
       },
       {
         route: 'treatments-detail',
