@@ -105,11 +105,7 @@ const ROUTE_SECTIONS = [
 
 // Keys one language has and the other deliberately lacks; the lookup falls back to Spanish for the first set.
 const ONLY_IN_ES = [
-  'global.validation.invalid-format',
-  'aria.call',
   ...[
-    'collapsible',
-    'collapsibleNoCollapsed',
     'languageVaSelected',
     'languageVaNoSelected',
     'languageCaSelected',
@@ -119,8 +115,6 @@ const ONLY_IN_ES = [
     'themeDarkSelected',
     'themeDarkNoSelected',
   ].map((k) => `setting.ariaLabel.${k}`),
-  'treatments.report',
-  'intervention.popup.cancel',
   'pin-register.fingerprint.locale',
   'pin-register.fingerprint.poppup.title',
   'pin-register.fingerprint.poppup.body',
@@ -210,6 +204,7 @@ const SAME_IN_BOTH: [text: string, why: string][] = [
   ['Idioma', 'the word for language, spelt the same in Valencian'],
   ['VELAN', 'the name of the patient attention and information service, an acronym'],
   ['Medicina', 'the name of an untitled medicine: the same word in Valencian'],
+  ['Mostrar informe', 'the pharmacy report button: both words are Valencian too'],
   ['{dayOfWeek}, {month} de {year}', 'weekday, month and year: "de" joins them in Valencian too'],
   ['{dayofweek}, {day} de {month} de {year}', 'a document\'s date: "de" joins its parts in Valencian too'],
   ['Informe ', "the first word of a report row's label: the same word in Valencian"],
@@ -250,8 +245,8 @@ describe('message catalogues', () => {
   })
 
   it.each([
-    ['global', 144, 143],
-    ['aria', 12, 11],
+    ['global', 144, 144],
+    ['aria', 12, 12],
     ['inputs', 4, 4],
     ['language', 7, 7],
     ['connection', 1, 1],
@@ -298,7 +293,7 @@ describe('message catalogues', () => {
     ['news', 4, 4],
     ['notifications', 3, 3],
     // One more than the screen names: what the waiting list says above the reason of a failed load.
-    ['intervention', 17, 16],
+    ['intervention', 17, 17],
     ['intervention-detail', 22, 22],
     // Two more than the screens name: what the proof pages say when the picture or its copy fails.
     ['proofs', 20, 20],
@@ -308,13 +303,13 @@ describe('message catalogues', () => {
     ['proofs-detail', 16, 16],
     ['proofs-summary', 5, 5],
     // Spanish alone labels the options for assistive technology; Valencian keeps one label no screen shows.
-    ['setting', 22, 13],
+    ['setting', 22, 15],
     // The follow-up's own texts and field label, its scan button's label, and the words before a
     // failed camera request's error; the code's bare caption and the label of the submit button stay out.
     ['surgical', 15, 15],
     ['surgical-status', 4, 4],
     // The patient's texts of the pharmacy screens, plus the bell's label, the price's two captions and the name of an item without a title.
-    ['treatments', 28, 27],
+    ['treatments', 28, 28],
     ['treatment-report', 6, 6],
     ['treatments-detail', 13, 13],
   ])('route section %s holds %i texts in Spanish and %i in Valencian', (section, es, ca) => {
@@ -338,7 +333,7 @@ describe('message catalogues', () => {
     })
 
     it('both lists of language-specific keys are complete', () => {
-      expect(new Set(ONLY_IN_ES).size).toBe(24)
+      expect(new Set(ONLY_IN_ES).size).toBe(18)
       expect(new Set(ONLY_IN_CA).size).toBe(15)
     })
 

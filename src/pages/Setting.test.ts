@@ -134,8 +134,8 @@ describe('language and appearance', () => {
     expect(storeAccess(store).getter('setting/language')).toBe('ca-ES@valencia')
     expect(groupTitles()).toEqual(['Idioma', 'Aparença', 'Seguretat'])
     expect(checked()).toEqual(['Valencià'])
-    // The labels for assistive technology stay in the Spanish words.
-    expect(groupLabels()[0]).toBe('Idioma.Desplegable.Desplegado.')
+    // The labels for assistive technology speak Valencian too.
+    expect(groupLabels()[0]).toBe('Idioma.Desplegable.Desplegat.')
     await choose('Castellà')
     expect(groupTitles()).toEqual(['Idioma', 'Apariencia', 'Seguridad'])
   })

@@ -52,7 +52,11 @@ async function chooser(theme: ThemeName | null = null, viewState: ViewState = {}
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)
-const languageButtons = () => [...document.querySelectorAll<HTMLElement>('.app-language__button')]
+// The buttons on show: the dialog hides them while it asks.
+const languageButtons = () =>
+  [...document.querySelectorAll<HTMLElement>('.app-language__button')].filter(
+    (button) => button.closest<HTMLElement>('.app-language__buttons')?.style.display !== 'none',
+  )
 const labels = (elements: HTMLElement[]) => elements.map((el) => el.getAttribute('aria-label'))
 const dialogButtons = () => labels([...document.querySelectorAll<HTMLElement>('.wrapper-dialog button')])
 const afterTask = () => elapse(0)
@@ -125,6 +129,18 @@ describe('first-run language chooser', () => {
     await tap('Castellano')
     const own = log.filter((entry) => !entry.startsWith('navigation/'))
     expect(own.slice(0, committed.length)).toEqual(committed)
+  })
+
+  it('cancelling hands the focus back to the tapped button', async () => {
+    await chooser('light')
+    const valencian = languageButtons().find((button) => button.textContent?.trim() === 'Valencià')!
+    valencian.focus()
+    await tap('Valencià')
+    await afterTask()
+    $('.button-cancel-ok__cancel')!.click()
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement).toBe(valencian)
   })
 
   it('accepting closes the dialog and stores the tapped language', async () => {

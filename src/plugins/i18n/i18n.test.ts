@@ -49,7 +49,12 @@ describe('message lookup', () => {
 
   it.each([
     ['a key of the current catalogue', 'ca-ES@valencia', 'global.menu.popup.offline.title', 'Sense connexió'],
-    ['a key only "es-ES" holds', 'ca-ES@valencia', 'global.validation.invalid-format', 'Formato incorrecto'],
+    [
+      'a key only "es-ES" holds',
+      'ca-ES@valencia',
+      'setting.ariaLabel.languageVaSelected',
+      'Valenciano seleccionado 1 de 2.',
+    ],
     ['a key no catalogue holds', 'ca-ES@valencia', 'global.nothing.here', 'global.nothing.here'],
     ['an unknown locale', 'fr-FR', 'global.menu.popup.offline.title', 'Sin conexión'],
     [
