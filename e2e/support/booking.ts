@@ -38,7 +38,7 @@ export const VALENCIAN: BookingTexts = {
   close: 'Tancar',
   title: 'Nova cita',
   pick: 'Selecció de servei',
-  seeSlots: 'Ver citas disponibles.Botón.Pulsa dos veces para activar',
+  seeSlots: 'Vore cites disponibles.Botó.',
   bookSlot: 'Reservar la cita seleccionada',
   confirmReason: 'Confirmar el motiu de la cita',
   confirm: 'Confirmar la cita',

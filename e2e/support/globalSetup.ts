@@ -14,7 +14,14 @@ declare module 'vitest' {
 export async function setup(project: TestProject): Promise<void> {
   // The browser tests steer the service through its test controls (server/testControls.ts).
   // MEDIVIA_DIST points at another build of the app (one per person when several build at once).
-  server = await startServer({ port: 0, testControls: true, root: process.env.MEDIVIA_DIST || undefined })
+  // Many test phones sign the same demo people in at once: the cap of live sessions per person must
+  // not close one that another test is still using.
+  server = await startServer({
+    port: 0,
+    testControls: true,
+    root: process.env.MEDIVIA_DIST || undefined,
+    settings: { sessionsPerPerson: 100 },
+  })
   const { port } = server.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}/`)
 }

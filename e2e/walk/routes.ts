@@ -548,6 +548,83 @@ export const ROADS: Road[] = [
       },
     ],
   },
+  {
+    name: 'Elena by Cl@ve: the health records, the incident report and the certificate',
+    person: ELENA,
+    rows: [
+      {
+        route: 'home',
+        root: '.home',
+        reach: async (w) => {
+          await toSignInSelection(w)
+          await button(w.page, w.say('login-selection.clave.title')).click()
+          await w.page.frameLocator('iframe.mdv-browser-frame').getByRole('button', { name: ELENA.name }).click()
+          await dialog(w, w.say('login.popup.code.title'))
+            .getByRole('button', { name: w.say('login.popup.code.cancel') })
+            .click()
+          await closeAlerts(w)
+        },
+      },
+      {
+        route: 'hse',
+        root: '.hse .list-item-hse',
+        reach: async (w) => fromMenu(w, 'global.menu.ariaLabel.hseAriaLabel', { health: true }),
+      },
+      {
+        // An entry with an arrow opens its type's list; one with the PDF picture, a document at once.
+        route: 'hse-pdfs',
+        root: '.hse-pdfs .hse-list-item-row',
+        reach: async (w) => w.page.locator('.hse .list-item-hse:not(.list-item-hse--pdf)').first().click(),
+      },
+      {
+        route: 'hse-doc',
+        root: '.hse-doc',
+        reach: async (w) => {
+          await w.page.locator('.hse-pdfs .hse-list-item-row').first().click()
+          await w.page.getByRole('button', { name: w.say('certificate.aria.reportButton') }).waitFor()
+        },
+      },
+      {
+        route: 'hse-incidence',
+        root: '.hse-incidence',
+        reach: async (w) => button(w.page, w.say('certificate.aria.reportButton')).click(),
+      },
+      {
+        route: 'certificate-terms',
+        root: '.certificate-terms',
+        reach: async (w) => {
+          await backHome(w)
+          await fromMenu(w, 'global.menu.ariaLabel.certificateAriaLabel', { health: true })
+        },
+      },
+      {
+        route: 'certificate-add',
+        root: '.certificate-add',
+        reach: async (w) =>
+          w.page
+            .locator('#outlet-footer-bar')
+            .getByRole('button', { name: w.say('certificate.aria.continueButton') })
+            .click(),
+      },
+      {
+        route: 'certificate-get',
+        root: '.certificate-get',
+        reach: async (w) =>
+          button(w.page, w.say('certificate-add.vacunation') + w.say('certificate-add.ariaLabel.button')).click(),
+      },
+      {
+        route: 'certificate',
+        root: '.certificate',
+        reach: async (w) => {
+          await w.page
+            .locator('#outlet-footer-bar')
+            .getByRole('button', { name: w.say('certificate-get.ok') })
+            .click()
+          await w.page.locator('.certificate').getByRole('document').first().waitFor()
+        },
+      },
+    ],
+  },
 ]
 
 /** Routes no tap reaches, each with its reason. */
@@ -558,17 +635,8 @@ export const UNREACHABLE: Partial<Record<RouteName, string>> = {
   'proofs-add': "no screen moves to it: the proofs page's own dialog searches the day",
 }
 
-/** Screens being built now, on their own branches: their rows come once they are merged. */
-export const PENDING: RouteName[] = [
-  'hse',
-  'hse-pdfs',
-  'hse-doc',
-  'hse-incidence',
-  'certificate-terms',
-  'certificate-add',
-  'certificate-get',
-  'certificate',
-]
+/** Screens being built on a branch of their own: their rows come once they are merged. */
+export const PENDING: RouteName[] = []
 
 /** The routes the roads visit. */
 export const WALKED: RouteName[] = [...new Set(ROADS.flatMap((road) => road.rows.map((row) => row.route)))]

@@ -342,9 +342,9 @@ describe('message catalogues', () => {
     // show, the app's own texts beside them (failure toasts, labels of pictures and pager buttons, date
     // templates, an untitled item's name, the saving toasts of the health-record document...), and
     // none of the service's keys that no screen shows. A text added or lost anywhere shows here.
-    it.runIf(complete)('complete catalogues hold 931 and 922 texts besides the version', () => {
+    it.runIf(complete)('complete catalogues hold 931 and 928 texts besides the version', () => {
       expect(keysOf('es-ES').size - 1).toBe(931)
-      expect(keysOf('ca-ES@valencia').size - 1).toBe(922)
+      expect(keysOf('ca-ES@valencia').size - 1).toBe(928)
     })
 
     it.each(locales)('%s labels every avatar picture for assistive technology', (locale) => {
