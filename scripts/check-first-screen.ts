@@ -2,7 +2,7 @@
 // JavaScript of a fresh install up to its language chooser, and of a second start up to the sign-in
 // selection, each within its budget. The desktop stand-in of the phone is shown apart, not counted.
 // Run with: node --import tsx scripts/check-first-screen.ts
-import { distFolder, kb } from './appChunks.ts'
+import { distFolder, kb, readManifest } from './appChunks.ts'
 import {
   freshInstall,
   launchChromium,
@@ -17,6 +17,26 @@ import {
 } from './firstScreen.ts'
 
 const BUDGET_KB = 120
+
+/** What loads only once a screen needs it: never a start's script, counted or not. */
+const LATER_ONLY: Record<string, string> = {
+  'node_modules/pdfjs-dist/build/pdf.mjs': 'the PDF renderer',
+  'node_modules/jsbarcode/bin/JsBarcode.js': 'the barcode drawing',
+  'src/plugins/markdown/render.ts': 'the markdown renderer',
+  'src/platform/web/ui/panel.ts': "the desktop phone's device panel",
+}
+
+/**
+ * The later-only modules a start loaded, by name; empty when none. One that is no file of its own
+ * any more counts too: the check would no longer see it.
+ */
+function loadedTooEarly({ load }: MeasuredStart): string[] {
+  const manifest = readManifest(dist)
+  const files = new Set([...load.counted, ...load.notCounted].map((script) => script.file))
+  return Object.entries(LATER_ONLY).flatMap(([source, name]) =>
+    !manifest[source] || files.has(manifest[source].file) ? [name] : [],
+  )
+}
 
 function printScripts(scripts: SizedScript[]): void {
   for (const { file, gzipBytes } of scripts) console.log(`  ${file}: ${kb(gzipBytes)} KB gzip`)
@@ -51,7 +71,11 @@ try {
   await context.close()
   const freshOk = report('Fresh install', 'language chooser', fresh)
   const secondOk = report('Second start', 'sign-in selection', second)
-  ok = freshOk && secondOk
+  const early = [...new Set([...loadedTooEarly(fresh), ...loadedTooEarly(second)])]
+  for (const name of early)
+    console.error(`A start loaded ${name} (or it is no file of its own), which only a later screen needs.`)
+  if (early.length === 0) console.log(`\nNone of these loaded at a start: ${Object.values(LATER_ONLY).join(', ')}.`)
+  ok = freshOk && secondOk && early.length === 0
 } finally {
   await browser.close()
   await standIn.close()
