@@ -94,6 +94,18 @@ async function openCertificates(page: Page, language: 'es' | 'ca' = 'es'): Promi
   await menu.getByRole('button', { name: words.entry, exact: true }).click()
 }
 
+/** The terms' Continuar: the choice of kind. */
+async function continueToChoice(page: Page): Promise<void> {
+  await footer(page).getByRole('button', { name: 'Continuar.Botón.' }).click()
+  await expectScreen(page, '/certificate/add', page.getByRole('button', { name: 'vacunación.Botón.' }))
+}
+
+/** A kind chosen by its word: its request. */
+async function chooseKind(page: Page, word: string): Promise<void> {
+  await page.getByRole('button', { name: `${word}.Botón.` }).click()
+  await expectScreen(page, '/certificate/get', heading(page, `Certificado de ${word}`))
+}
+
 describe('the COVID certificate', () => {
   it(
     'takes Elena from the menu through the terms and the choice to her recovery certificate, readable, and saves it under a stamped name',
@@ -110,8 +122,7 @@ describe('the COVID certificate', () => {
       ).toBe('false')
       await expectAccessible(page)
 
-      await footer(page).getByRole('button', { name: 'Continuar.Botón.' }).click()
-      await expectScreen(page, '/certificate/add', page.getByRole('button', { name: 'recuperación.Botón.' }))
+      await continueToChoice(page)
       expect(
         await page
           .locator('.certificate-add button')
@@ -119,8 +130,7 @@ describe('the COVID certificate', () => {
       ).toEqual(['vacunación.Botón.', 'diagnóstico.Botón.', 'recuperación.Botón.'])
       await expectAccessible(page)
 
-      await page.getByRole('button', { name: 'recuperación.Botón.' }).click()
-      await expectScreen(page, '/certificate/get', heading(page, 'Certificado de recuperación'))
+      await chooseKind(page, 'recuperación')
       await page.getByText('acredita que has superado la enfermedad').waitFor()
       await expectAccessible(page)
 
@@ -175,8 +185,7 @@ describe('the COVID certificate', () => {
       const reminder = page.getByRole('checkbox', { name: 'NO VOLVER A MOSTRAR.Casilla de verificación.' })
       await page.getByText('NO VOLVER A MOSTRAR').click()
       await expect.poll(() => reminder.getAttribute('aria-checked')).toBe('true')
-      await footer(page).getByRole('button', { name: 'Continuar.Botón.' }).click()
-      await expectScreen(page, '/certificate/add', page.getByRole('button', { name: 'vacunación.Botón.' }))
+      await continueToChoice(page)
       // Back to home along the same way; the menu now leads straight to the choice.
       await page.evaluate(() => window.mediviaDevice?.back())
       await expectScreen(page, '/certificate/terms')
@@ -185,8 +194,7 @@ describe('the COVID certificate', () => {
       await openCertificates(page)
       await expectScreen(page, '/certificate/add', page.getByRole('button', { name: 'vacunación.Botón.' }))
 
-      await page.getByRole('button', { name: 'vacunación.Botón.' }).click()
-      await expectScreen(page, '/certificate/get', heading(page, 'Certificado de vacunación'))
+      await chooseKind(page, 'vacunación')
       await footer(page).getByRole('button', { name: 'Obtener certificado' }).click()
       await toast(page, REFUSAL).waitFor()
       const ask = dialogTitled(page, 'Aviso')
@@ -219,10 +227,8 @@ describe('the COVID certificate', () => {
       const { context, page, errors } = await rosaByCard()
       await openCertificates(page)
       await expectScreen(page, '/certificate/terms', page.getByText('NO VOLVER A MOSTRAR'))
-      await footer(page).getByRole('button', { name: 'Continuar.Botón.' }).click()
-      await expectScreen(page, '/certificate/add', page.getByRole('button', { name: 'vacunación.Botón.' }))
-      await page.getByRole('button', { name: 'vacunación.Botón.' }).click()
-      await expectScreen(page, '/certificate/get', heading(page, 'Certificado de vacunación'))
+      await continueToChoice(page)
+      await chooseKind(page, 'vacunación')
       await footer(page).getByRole('button', { name: 'Obtener certificado' }).click()
       await dialogTitled(page, 'Aviso').getByRole('button', { name: 'Acceder' }).click()
       await expectScreen(
