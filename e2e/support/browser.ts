@@ -78,9 +78,8 @@ export async function openApp(
   return { context, page, errors }
 }
 
-/** Fails on serious and critical accessibility findings of the page as it stands. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Judge the page as it stands once its transitions have ended (some start a frame later).
+/** Until the page's transitions have ended, some of which start a frame after another ends. */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     for (let round = 0; round < 20; round++) {
       await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)))
@@ -94,6 +93,12 @@ export async function expectAccessible(page: Page): Promise<void> {
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
     }
   })
+}
+
+/** Fails on serious and critical accessibility findings of the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Judge the page as it stands once its transitions have ended.
+  await settled(page)
   const results = await new AxeBuilder({ page }).analyze()
   const severe = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   expect(severe.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])
