@@ -75,6 +75,17 @@ describe('the focus after a move', () => {
     expect(focusedId()).toBe('title')
   })
 
+  it('stops looking for a heading once the patient has moved the focus meanwhile', async () => {
+    mountShell(
+      '<header class="app-header"><a id="menu" href="#/menu">m</a></header>' +
+        '<main id="layout-main"><button id="tile">Citas</button></main>',
+    )
+    await move('home')
+    document.getElementById('menu')!.focus()
+    await elapse(2000)
+    expect(focusedId()).toBe('menu')
+  })
+
   it('on a screen with no heading at all, goes to its first control once none has come', async () => {
     mountShell('<main id="layout-main"><p>Elena</p><button id="tile" tabindex="0">Citas</button></main>')
     await move('home')

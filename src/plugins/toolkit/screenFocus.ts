@@ -44,9 +44,17 @@ export function focusScreenHeading(retries = RETRIES, stale: Element | null = nu
   if (focusPlaced(stale)) return
   const heading = screenHeading()
   if (!heading) {
-    // The page may be gone by the next look (a test's document torn down): nothing to focus then.
-    if (retries > 0)
-      setTimeout(() => typeof document !== 'undefined' && focusScreenHeading(retries - 1, stale), RETRY_MS)
+    if (retries > 0) {
+      const waitedAt = document.activeElement
+      setTimeout(() => {
+        // The page may be gone by the next look (a test's document torn down): nothing to focus then.
+        if (typeof document === 'undefined') return
+        // The patient has moved the focus meanwhile (a Tab, a tap): it is theirs to keep.
+        const now = document.activeElement
+        if (now !== waitedAt && now !== document.body) return
+        focusScreenHeading(retries - 1, stale)
+      }, RETRY_MS)
+    }
     // A screen with no heading at all (home): the keyboard starts at its first control.
     else [...document.querySelectorAll<HTMLElement>(SCREEN_CONTROL)].find(live)?.focus({ preventScroll: true })
     return
