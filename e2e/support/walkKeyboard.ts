@@ -296,18 +296,20 @@ export function keyboardOperator(page: Page, where: () => string, log: KeyboardL
 }
 
 /**
- * After a move to another screen, the focus has left the last one: it waits at the new screen's
- * heading, or where the screen has put it on purpose (a field or a dialog of its own).
+ * After a move to another screen, the focus has left the last one (and the control that made the
+ * move, `from`): it waits at the new screen's heading, or where the screen has put it on purpose (a
+ * field or a dialog of its own).
  */
-export async function expectFocusMoved(page: Page, where: string): Promise<string[]> {
+export async function expectFocusMoved(page: Page, where: string, from?: Stop): Promise<string[]> {
   await transitionsEnded(page)
   const placed = () =>
-    page.evaluate(() => {
-      const active = document.activeElement
+    page.evaluate((pressed) => {
+      const active = document.activeElement as HTMLElement | null
       if (!active || active === document.body) return false
+      if (pressed !== undefined && active.dataset.walkStop === pressed) return false
       if (active.closest('.layout-main-leave-active, [aria-hidden="true"], [inert]')) return false
       return active.matches('h1, h2, h3, [role="heading"]') || active.closest('#layout-main, [role="dialog"]') !== null
-    })
+    }, from?.id)
   const moved = await expect
     .poll(placed, { timeout: 3000 })
     .toBe(true)

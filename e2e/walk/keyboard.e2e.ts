@@ -32,7 +32,7 @@ async function walkByKeyboard(road: Road): Promise<{ findings: string[]; log: Ke
     theme: 'light',
     operator: (page, where) => keyboardOperator(page, where, log),
     check: async ({ page }, _row, errors) => [
-      ...(await expectFocusMoved(page, 'the move')),
+      ...(await expectFocusMoved(page, 'the move', log.used.at(-1))),
       ...(await tabRound(page, 'the Tab round')),
       ...errors.splice(0).map((error) => `page error ${error}`),
     ],
