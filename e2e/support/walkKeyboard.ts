@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { transitionsEnded } from './screen'
 import { settled } from './walkChecks'
@@ -34,15 +34,21 @@ export function focused(page: Page): Promise<Stop | null> {
     // Each element keeps one mark for the walk: two stops are the same control when their marks are.
     const marks = window as unknown as { walkMarks?: number }
     active.dataset.walkStop ??= String((marks.walkMarks = (marks.walkMarks ?? 0) + 1))
-    const style = getComputedStyle(active)
-    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
-    const shadow = style.boxShadow !== 'none' && style.boxShadow !== ''
+    const drawsRing = (element: Element) => {
+      const style = getComputedStyle(element)
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
+      return outline || (style.boxShadow !== 'none' && style.boxShadow !== '')
+    }
+    // A text field inside a frame of its own (a search pill) may have the frame draw the ring round both.
+    const frame = active.parentElement
+    const frameRing =
+      active.matches('input, textarea, select') && frame !== null && frame.matches(':focus-within') && drawsRing(frame)
     return {
       name: name.trim(),
       tag: active.tagName,
       id: active.dataset.walkStop,
       at: `${active.tagName.toLowerCase()}.${[...active.classList].join('.')} "${name.trim().slice(0, 40)}"`,
-      ringShown: outline || shadow,
+      ringShown: drawsRing(active) || frameRing,
       inDialog: active.closest('[role="dialog"], [role="alertdialog"]') !== null,
       isHeading: active.matches('h1, h2, h3, [role="heading"]'),
     }
@@ -57,8 +63,10 @@ export function focused(page: Page): Promise<Stop | null> {
 export function usableControls(page: Page): Promise<{ id: string; at: string }[]> {
   return page.evaluate(() => {
     // A dialog's frame may draw no box of its own (display: contents): it shows when its content does.
+    // A dialog on its way out (its leave transition begun) holds the keyboard no longer.
     const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
       (dialog) =>
+        !dialog.matches('[class*="-leave-active"]') &&
         [...dialog.querySelectorAll('*')].some((inside) => inside.checkVisibility()) &&
         !dialog.closest('[aria-hidden="true"], [inert]'),
     )
@@ -183,4 +191,131 @@ export async function expectFocusBackOn(page: Page, opener: Stop, where: string)
   return back
     ? []
     : [`${where}: closed, the focus is at ${(await focused(page))?.at ?? 'the page'}, not back on ${opener.at}`]
+}
+
+/** How a road operates the app's controls: by taps, or by the keyboard alone. */
+export interface Operator {
+  /** Uses a control: a tap, or Tab to it and Enter (Space on a check box or a radio). */
+  tap(control: Locator): Promise<void>
+  /** Types text into a field, key by key, once it has the focus. */
+  type(field: Locator, text: string): Promise<void>
+  /** Sets a date or time field's value, once it has the focus. */
+  fill(field: Locator, value: string): Promise<void>
+}
+
+/** The taps of a patient's finger: the control clicked, the field focused by Playwright's own means. */
+export const TAPS: Operator = {
+  tap: (control) => control.click(),
+  type: (field, text) => field.pressSequentially(text),
+  fill: (field, value) => field.fill(value),
+}
+
+/** The most Tab presses a control may take to reach, from wherever the focus is. */
+const MOST_PRESSES = 80
+
+/** What the keyboard walk counts and finds on the way. */
+export interface KeyboardLog {
+  presses: number
+  /** Each control used, as it had the focus. */
+  used: Stop[]
+  findings: string[]
+}
+
+/**
+ * The keyboard alone: Tab (or Shift+Tab when the control comes before the focus) until the control
+ * has the focus, its focus shown, then the key that uses it. `where` names the screen for a message.
+ */
+export function keyboardOperator(page: Page, where: () => string, log: KeyboardLog): Operator {
+  /** The element of the control that takes the focus: itself, the control around it, or the first inside it. */
+  const reachTo = async (control: Locator): Promise<Stop> => {
+    await control.waitFor()
+    await expect.poll(() => control.isEnabled(), { message: `${where()}: ${String(control)} enabled` }).toBe(true)
+    // A dialog puts the focus on its first control as it opens: the presses start once it stands.
+    await settled(page)
+    const backwards = await control.evaluate((element) => {
+      const focusable = 'button, a[href], input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])'
+      const target =
+        (element.matches(focusable) ? element : null) ??
+        element.parentElement?.closest(focusable) ??
+        element.querySelector(focusable) ??
+        element
+      document.querySelectorAll('[data-walk-target]').forEach((old) => old.removeAttribute('data-walk-target'))
+      target.setAttribute('data-walk-target', '')
+      const active = document.activeElement
+      if (!active || active === document.body || active === target || active.contains(target)) return false
+      return (active.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_PRECEDING) !== 0
+    })
+    // Where the focus is after each press: on the control, or a short word on the stop for the message.
+    const at = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null
+        if (active?.hasAttribute('data-walk-target')) return null
+        if (!active || active === document.body) return 'the page'
+        const name = active.getAttribute('aria-label') ?? active.innerText ?? ''
+        return `${active.tagName.toLowerCase()} "${name.trim().slice(0, 30)}"`
+      })
+    const seen: string[] = []
+    for (let press = 0; press <= MOST_PRESSES; press++) {
+      const stop = await at()
+      if (stop === null) {
+        const reached = await focused(page)
+        if (!reached) break
+        if (!reached.ringShown && !reached.isHeading) log.findings.push(`${where()}: no focus ring on ${reached.at}`)
+        log.used.push(reached)
+        return reached
+      }
+      if (seen.at(-1) !== stop) seen.push(stop)
+      if (press === MOST_PRESSES) break
+      await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab')
+      log.presses++
+    }
+    throw new Error(
+      `${where()}: ${MOST_PRESSES} presses of ${backwards ? 'Shift+Tab' : 'Tab'} never reach ${String(control)}; ` +
+        `the stops were ${seen.join(' | ')}`,
+    )
+  }
+  return {
+    tap: async (control) => {
+      await reachTo(control)
+      const toggles = await page.evaluate(() =>
+        (document.activeElement as HTMLElement).matches(
+          'input[type="checkbox"], input[type="radio"], [role="checkbox"], [role="radio"], [role="switch"]',
+        ),
+      )
+      await page.keyboard.press(toggles ? 'Space' : 'Enter')
+    },
+    type: async (field, text) => {
+      await reachTo(field)
+      await page.keyboard.type(text)
+    },
+    fill: async (field, value) => {
+      await reachTo(field)
+      await field.fill(value)
+    },
+  }
+}
+
+/**
+ * After a move to another screen, the focus has left the last one (and the control that made the
+ * move, `from`): it waits at the new screen's heading, or where the screen has put it on purpose (a
+ * field or a dialog of its own).
+ */
+export async function expectFocusMoved(page: Page, where: string, from?: Stop): Promise<string[]> {
+  await transitionsEnded(page)
+  const placed = () =>
+    page.evaluate((pressed) => {
+      const active = document.activeElement as HTMLElement | null
+      if (!active || active === document.body) return false
+      if (pressed !== undefined && active.dataset.walkStop === pressed) return false
+      if (active.closest('.layout-main-leave-active, [aria-hidden="true"], [inert]')) return false
+      return active.matches('h1, h2, h3, [role="heading"]') || active.closest('#layout-main, [role="dialog"]') !== null
+    }, from?.id)
+  const moved = await expect
+    .poll(placed, { timeout: 3000 })
+    .toBe(true)
+    .then(() => true)
+    .catch(() => false)
+  return moved
+    ? []
+    : [`${where}: the focus is not on the new screen, but at ${(await focused(page))?.at ?? 'the page'}`]
 }

@@ -5,12 +5,18 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { monthsBefore } from '../../server/data/patients'
 import { ROUTE_NAMES, type RouteName } from '../../src/types/routes'
-import { acceptPolicy, chooseLanguage, homeTile, leaveNews, signInByCard } from '../support/road'
-import { transitionsEnded } from '../support/screen'
+import { expectSignInSelection, homeTile, leaveNews } from '../support/road'
+import { expectScreen, heading, transitionsEnded } from '../support/screen'
+import type { Operator } from '../support/walkKeyboard'
 import { ROUTES_WITH_PAGES, catalogueText, type WalkLanguage } from '../support/walkChecks'
 
-/** What a road's step is given: the page, and the catalogue's words in the walk's language. */
-export interface Walker {
+/**
+ * What a road's step is given: the page, the catalogue's words in the walk's language, and the way
+ * it operates the app's controls (`tap`, `type`, `fill`: by taps, or by the keyboard alone). Only
+ * what is no control of the app is done by other means: the phone's stand-in, the service's
+ * answers, a restart.
+ */
+export interface Walker extends Operator {
   page: Page
   language: WalkLanguage
   /** The catalogue's text of a key in the walk's language. */
@@ -44,14 +50,14 @@ export interface OverView {
 const SIDE_MENU: OverView = {
   name: 'the side menu',
   open: async (w) => {
-    await menuLink(w).click()
+    await w.tap(menuLink(w))
     const menu = w.page.locator('.app-navigation-drawer').getByRole('dialog', { name: w.say('aria.navigation') })
     await menu.waitFor()
     await transitionsEnded(w.page)
-    await button(menu, w.say('global.menu.myHealth')).click()
+    await w.tap(button(menu, w.say('global.menu.myHealth')))
   },
   close: async (w) => {
-    await button(w.page, w.say('aria.close-menu')).click()
+    await w.tap(button(w.page, w.say('aria.close-menu')))
     await expect.poll(() => w.page.locator('.app-navigation-drawer [role="dialog"]').count()).toBe(0)
   },
 }
@@ -60,7 +66,7 @@ const SIDE_MENU: OverView = {
 const DAY_SEARCH: OverView = {
   name: 'the day search',
   open: async (w) => {
-    await button(w.page, w.say('proofs.ariaLabel.generateProof')).click()
+    await w.tap(button(w.page, w.say('proofs.ariaLabel.generateProof')))
     await w.page.getByRole('dialog').locator('#date').waitFor()
   },
   close: async (w) => {
@@ -111,7 +117,17 @@ const dialog = (w: Walker, title: string) =>
 const roadLanguage = (w: Walker) => (w.language === 'es-ES' ? 'Castellano' : 'Valencià')
 
 /** The first-run language chooser and its confirmation, in the walk's language. */
-export const chooseWalkLanguage = (w: Walker): Promise<void> => chooseLanguage(w.page, roadLanguage(w))
+export async function chooseWalkLanguage(w: Walker): Promise<void> {
+  await w.tap(w.page.locator('.app-language').getByRole('button', { name: roadLanguage(w), exact: true }))
+  await w.tap(w.page.getByRole('dialog').getByRole('button', { name: w.say('language.popup.confirm.ok') }))
+  await expect.poll(() => w.page.locator('.app-language').count()).toBe(0)
+}
+
+/** The data-protection page, accepted without ticking its reminder box. */
+async function acceptPolicy(w: Walker): Promise<void> {
+  await expectScreen(w.page, '/policy', heading(w.page, w.say('policy.title')))
+  await w.tap(button(w.page, w.say('policy.ok')))
+}
 
 /** Home's general alerts closed, one by one: home as the patient is left with it. */
 async function closeAlerts(w: Walker): Promise<void> {
@@ -127,7 +143,7 @@ async function closeAlerts(w: Walker): Promise<void> {
     await transitionsEnded(w.page)
     // The next alert takes the same dialog: closed is gone, or showing another text.
     const text = await alert.innerText()
-    await alert.getByRole('button', { name: w.say('home.popup.alert.ok'), exact: true }).click()
+    await w.tap(alert.getByRole('button', { name: w.say('home.popup.alert.ok'), exact: true }))
     await expect
       .poll(async () => ((await alert.count()) === 0 ? '' : await alert.innerText().catch(() => '')))
       .not.toBe(text)
@@ -140,12 +156,12 @@ async function fromMenu(w: Walker, entryKey: string, { health = false } = {}): P
   await transitionsEnded(w.page)
   // A screen with a back control in place of the menu: home first.
   if (!(await menuLink(w).isVisible())) await backHome(w)
-  await menuLink(w).click()
+  await w.tap(menuLink(w))
   const menu = w.page.locator('.app-navigation-drawer').getByRole('dialog', { name: w.say('aria.navigation') })
   await menu.waitFor()
   await transitionsEnded(w.page)
-  if (health) await button(menu, w.say('global.menu.myHealth')).click()
-  await button(menu, w.say(entryKey)).click()
+  if (health) await w.tap(button(menu, w.say('global.menu.myHealth')))
+  await w.tap(button(menu, w.say(entryKey)))
 }
 
 /** Back to home: the phone's back button until the address names it. */
@@ -160,38 +176,49 @@ async function backHome(w: Walker): Promise<void> {
 
 /** The tile of home whose title starts with `title`, tapped on its title. */
 async function tapHomeTile(w: Walker, title: string): Promise<void> {
-  await homeTile(w.page, new RegExp(`^${title}`))
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .click()
+  await w.tap(homeTile(w.page, new RegExp(`^${title}`)).getByRole('button', { name: new RegExp(`^${title}`) }))
 }
 
 /** The card sign-in from the sign-in selection (or the page that adds a person): birth date, scan, confirmation. */
 async function cardSignIn(w: Walker, person: Person): Promise<void> {
-  await w.page.locator('#birth-date').pressSequentially(person.birthDate)
+  await w.type(w.page.locator('#birth-date'), person.birthDate)
+  // The phone's scanner reads the card that the patient holds up to the camera.
   await w.page.evaluate((text) => window.mediviaDevice?.scan(text), person.card)
-  await button(w.page, w.say('login.scan')).click()
-  await dialog(w, w.say('global.popupConfirmPhc.title'))
-    .getByRole('button', { name: w.say('global.popupConfirmPhc.confirm') })
-    .click()
-  await button(w.page, w.say('login.submit')).click()
+  await w.tap(button(w.page, w.say('login.scan')))
+  await w.tap(
+    dialog(w, w.say('global.popupConfirmPhc.title')).getByRole('button', {
+      name: w.say('global.popupConfirmPhc.confirm'),
+    }),
+  )
+  await w.tap(button(w.page, w.say('login.submit')))
+}
+
+/** From the sign-in selection, the card sign-in up to its "Acceder". */
+async function signInByCard(w: Walker, person: Person): Promise<void> {
+  await expectSignInSelection(w.page, roadLanguage(w))
+  await w.tap(button(w.page, w.say('login-selection.phc.title')))
+  await expectScreen(w.page, '/login', w.page.locator('#birth-date'))
+  await cardSignIn(w, person)
 }
 
 /** A fresh install's road to the sign-in selection: the language, the data protection, the news left by back. */
 async function toSignInSelection(w: Walker): Promise<void> {
   await w.page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
   await chooseWalkLanguage(w)
-  await acceptPolicy(w.page, roadLanguage(w))
+  await acceptPolicy(w)
   await leaveNews(w.page, roadLanguage(w))
 }
 
 /** The PIN page: the walk's PIN twice, saved, the fingerprint offer skipped. */
 async function registerPin(w: Walker): Promise<void> {
-  await w.page.locator('#pin-number').pressSequentially(WALK_PIN)
-  await w.page.locator('#pin-confirm-number').pressSequentially(WALK_PIN)
-  await button(w.page, w.say('pin-register.submit')).click()
-  await dialog(w, w.say('pin-register.fingerprint.title'))
-    .getByRole('button', { name: w.say('pin-register.fingerprint.cancel') })
-    .click()
+  await w.type(w.page.locator('#pin-number'), WALK_PIN)
+  await w.type(w.page.locator('#pin-confirm-number'), WALK_PIN)
+  await w.tap(button(w.page, w.say('pin-register.submit')))
+  await w.tap(
+    dialog(w, w.say('pin-register.fingerprint.title')).getByRole('button', {
+      name: w.say('pin-register.fingerprint.cancel'),
+    }),
+  )
 }
 
 /** From a fresh install, the person signed in by card and the PIN offer declined: home, its alerts closed. */
@@ -201,10 +228,12 @@ function homeOf(person: Person, { pin = false } = {}): RouteRow {
     root: '.home',
     reach: async (w) => {
       await toSignInSelection(w)
-      await signInByCard(w.page, { scanned: person.card, birthDate: person.birthDate }, roadLanguage(w))
-      await dialog(w, w.say('login.popup.code.title'))
-        .getByRole('button', { name: w.say(pin ? 'login.popup.code.ok' : 'login.popup.code.cancel') })
-        .click()
+      await signInByCard(w, person)
+      await w.tap(
+        dialog(w, w.say('login.popup.code.title')).getByRole('button', {
+          name: w.say(pin ? 'login.popup.code.ok' : 'login.popup.code.cancel'),
+        }),
+      )
       if (pin) await registerPin(w)
       await closeAlerts(w)
     },
@@ -220,23 +249,23 @@ export const ROADS: Road[] = [
       {
         route: 'news',
         root: '.news',
-        reach: async (w) => button(w.page, w.say('policy.ok')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('policy.ok'))),
       },
       { route: 'login-selection', root: '.login-selection', reach: back },
       {
         route: 'login-otp',
         root: '.login-otp',
-        reach: async (w) => button(w.page, w.say('login-selection.otp.title')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('login-selection.otp.title'))),
       },
       {
         route: 'login-otp-confirm',
         root: '.login-otp-confirm',
         reach: async (w) => {
           // Vicent's mobile: no other browser test reads his messages, so this send disturbs no count of theirs.
-          await w.page.locator('#PHC-number').pressSequentially(VICENT.card)
-          await w.page.locator('#birth-date').pressSequentially(VICENT.birthDate)
-          await button(w.page, w.say('login-otp.ok')).click()
-          await button(w.page, w.say('login-otp.send')).click()
+          await w.type(w.page.locator('#PHC-number'), VICENT.card)
+          await w.type(w.page.locator('#birth-date'), VICENT.birthDate)
+          await w.tap(button(w.page, w.say('login-otp.ok')))
+          await w.tap(button(w.page, w.say('login-otp.send')))
         },
       },
       {
@@ -248,7 +277,7 @@ export const ROADS: Road[] = [
           await back(w)
           await expect.poll(() => w.page.url()).toMatch(/#\/login-selection$/)
           await w.page.evaluate(() => window.mediviaDevice?.setPermission('camera', 'GRANTED'))
-          await button(w.page, w.say('login-selection.phc.title')).click()
+          await w.tap(button(w.page, w.say('login-selection.phc.title')))
         },
       },
       {
@@ -256,9 +285,9 @@ export const ROADS: Road[] = [
         root: '.pin-register',
         reach: async (w) => {
           await cardSignIn(w, ELENA)
-          await dialog(w, w.say('login.popup.code.title'))
-            .getByRole('button', { name: w.say('login.popup.code.ok') })
-            .click()
+          await w.tap(
+            dialog(w, w.say('login.popup.code.title')).getByRole('button', { name: w.say('login.popup.code.ok') }),
+          )
         },
       },
       {
@@ -273,11 +302,7 @@ export const ROADS: Road[] = [
       {
         route: 'notifications',
         root: '.notifications',
-        reach: async (w) =>
-          w.page
-            .locator('header')
-            .getByRole('link', { name: w.say('aria.notifications') })
-            .click(),
+        reach: async (w) => w.tap(w.page.locator('header').getByRole('link', { name: w.say('aria.notifications') })),
       },
       {
         route: 'profile',
@@ -290,7 +315,7 @@ export const ROADS: Road[] = [
       {
         route: 'avatar',
         root: '.avatar-page__current',
-        reach: async (w) => button(w.page, w.say('profile.aria.edit-avatar')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('profile.aria.edit-avatar'))),
       },
       {
         route: 'appointment',
@@ -303,7 +328,7 @@ export const ROADS: Road[] = [
       {
         route: 'appointment-detail',
         root: '.appointment-detail',
-        reach: async (w) => w.page.locator('.appointment .list-item-icon').first().click(),
+        reach: async (w) => w.tap(w.page.locator('.appointment .list-item-icon').first()),
       },
       {
         route: 'proofs',
@@ -318,19 +343,19 @@ export const ROADS: Road[] = [
         route: 'proofs-appointment-list',
         root: '.proofs-appointment-list',
         reach: async (w) => {
-          await button(w.page, w.say('proofs.ariaLabel.generateProof')).click()
+          await w.tap(button(w.page, w.say('proofs.ariaLabel.generateProof')))
           const field = w.page.getByRole('dialog').locator('#date')
           await field.waitFor()
-          await field.fill(new Date(Date.now() - 3 * 86400000).toISOString().slice(0, 10))
-          await button(w.page.getByRole('dialog'), w.say('proofs.input.submit')).click()
+          await w.fill(field, new Date(Date.now() - 3 * 86400000).toISOString().slice(0, 10))
+          await w.tap(button(w.page.getByRole('dialog'), w.say('proofs.input.submit')))
         },
       },
       {
         route: 'proofs-summary',
         root: '.proofs-summary',
         reach: async (w) => {
-          await w.page.locator('.list-item-selectable-proof').first().click()
-          await button(w.page, w.say('proofs-appointment-list.submit')).click()
+          await w.tap(w.page.locator('.list-item-selectable-proof').first())
+          await w.tap(button(w.page, w.say('proofs-appointment-list.submit')))
         },
       },
       {
@@ -339,11 +364,13 @@ export const ROADS: Road[] = [
         reach: async (w) => {
           await w.page.evaluate(() => window.mediviaDevice?.setPermission('externalStorage', 'GRANTED'))
           await w.page.evaluate(() => window.mediviaDevice?.setPermission('mediaImages', 'GRANTED'))
-          await button(w.page, w.say('proofs-summary.save')).click()
-          await dialog(w, w.say('proofs-summary.popup.saved.title'))
-            .getByRole('button', { name: w.say('proofs.popup.saved.ok') })
-            .click()
-          await w.page.locator('.proofs__saved').first().click()
+          await w.tap(button(w.page, w.say('proofs-summary.save')))
+          await w.tap(
+            dialog(w, w.say('proofs-summary.popup.saved.title')).getByRole('button', {
+              name: w.say('proofs.popup.saved.ok'),
+            }),
+          )
+          await w.tap(w.page.locator('.proofs__saved').first())
         },
       },
       {
@@ -358,8 +385,8 @@ export const ROADS: Road[] = [
         route: 'user-login',
         root: '.user-login',
         reach: async (w) => {
-          await button(w.page, w.say('user.ariaLabel.addUser')).click()
-          await button(w.page, w.say('login-selection.phc.title')).click()
+          await w.tap(button(w.page, w.say('user.ariaLabel.addUser')))
+          await w.tap(button(w.page, w.say('login-selection.phc.title')))
         },
       },
       {
@@ -367,7 +394,7 @@ export const ROADS: Road[] = [
         root: '.login-otp',
         reach: async (w) => {
           await back(w)
-          await button(w.page, w.say('login-selection.otp.title')).click()
+          await w.tap(button(w.page, w.say('login-selection.otp.title')))
         },
       },
       {
@@ -396,7 +423,7 @@ export const ROADS: Road[] = [
       {
         route: 'info-phones',
         root: '.info-phones',
-        reach: async (w) => button(w.page, w.say('global.menu.ariaLabel.phonesAriaLabel')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('global.menu.ariaLabel.phonesAriaLabel'))),
       },
       {
         route: 'info-centers',
@@ -406,7 +433,7 @@ export const ROADS: Road[] = [
       {
         route: 'info-primary-units',
         root: '.info-primary-units',
-        reach: async (w) => button(w.page, w.say('info-centers.primary-care-centers')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('info-centers.primary-care-centers'))),
       },
       {
         route: 'pin-access',
@@ -414,7 +441,7 @@ export const ROADS: Road[] = [
         reach: async (w) => {
           await w.page.reload()
           await w.page.locator('.policy form').waitFor()
-          await button(w.page, w.say('policy.ok')).click()
+          await w.tap(button(w.page, w.say('policy.ok')))
         },
       },
     ],
@@ -432,17 +459,14 @@ export const ROADS: Road[] = [
       {
         route: 'treatments-detail',
         root: '.treatments-detail',
-        reach: async (w) => w.page.locator('.list-item-treatment').first().click(),
+        reach: async (w) => w.tap(w.page.locator('.list-item-treatment').first()),
       },
       {
         route: 'treatment-report',
         root: '.treatment-report',
         reach: async (w) => {
           await back(w)
-          await w.page
-            .locator('#outlet-footer-bar')
-            .getByRole('button', { name: w.say('treatments.report') })
-            .click()
+          await w.tap(w.page.locator('#outlet-footer-bar').getByRole('button', { name: w.say('treatments.report') }))
         },
       },
       {
@@ -450,11 +474,8 @@ export const ROADS: Road[] = [
         root: '.dispensation-history',
         reach: async (w) => {
           await back(w)
-          await button(w.page, w.say('treatments.tab.calendar')).click()
-          await w.page
-            .locator('#outlet-footer-bar')
-            .getByRole('button', { name: w.say('treatments.history') })
-            .click()
+          await w.tap(button(w.page, w.say('treatments.tab.calendar')))
+          await w.tap(w.page.locator('#outlet-footer-bar').getByRole('button', { name: w.say('treatments.history') }))
         },
       },
       {
@@ -473,7 +494,7 @@ export const ROADS: Road[] = [
       {
         route: 'intervention-detail',
         root: '.intervention-detail',
-        reach: async (w) => w.page.locator('.intervention [role="button"], .intervention button').first().click(),
+        reach: async (w) => w.tap(w.page.locator('.intervention [role="button"], .intervention button').first()),
       },
     ],
   },
@@ -485,37 +506,38 @@ export const ROADS: Road[] = [
       {
         route: 'appointment-add',
         root: '.appointment-add',
-        reach: async (w) => button(w.page, w.say('home.appointment.ariaLabel.newAppointment')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('home.appointment.ariaLabel.newAppointment'))),
       },
       {
         route: 'appointment-available',
         root: '.appointment-available',
         reach: async (w) => {
-          await w.page.getByRole('dialog').locator('.list-item-icon').first().click()
+          await w.tap(w.page.getByRole('dialog').locator('.list-item-icon').first())
           const day = new Date(Date.now() + 2 * 86400000).toISOString().slice(0, 10)
-          await w.page.locator('#day').fill(day)
-          await w.page.locator('#start').fill('08:00')
-          await w.page.locator('#end').fill('20:00')
-          await w.page
-            .locator('#outlet-footer-bar')
-            .getByRole('button', { name: new RegExp(`^${w.say('appointment-add.submit')}`) })
-            .click()
+          await w.fill(w.page.locator('#day'), day)
+          await w.fill(w.page.locator('#start'), '08:00')
+          await w.fill(w.page.locator('#end'), '20:00')
+          await w.tap(
+            w.page
+              .locator('#outlet-footer-bar')
+              .getByRole('button', { name: new RegExp(`^${w.say('appointment-add.submit')}`) }),
+          )
         },
       },
       {
         route: 'appointment-reason',
         root: '.appointment-reason',
         reach: async (w) => {
-          await w.page.locator('.list-item-selectable-date [role="radio"]').first().click()
-          await button(w.page, w.say('appointment-available.submit')).click()
+          await w.tap(w.page.locator('.list-item-selectable-date [role="radio"]').first())
+          await w.tap(button(w.page, w.say('appointment-available.submit')))
         },
       },
       {
         route: 'appointment-create-summary',
         root: '.appointment-create-summary',
         reach: async (w) => {
-          await w.page.locator('.list-item-selectable-reason [role="radio"]').first().click()
-          await button(w.page, w.say('appointment-reason.submit')).click()
+          await w.tap(w.page.locator('.list-item-selectable-reason [role="radio"]').first())
+          await w.tap(button(w.page, w.say('appointment-reason.submit')))
         },
       },
     ],
@@ -530,8 +552,8 @@ export const ROADS: Road[] = [
         root: '.access-error',
         reach: async (w) => {
           await fromMenu(w, 'global.menu.ariaLabel.usersAriaLabel')
-          await button(w.page, w.say('user.ariaLabel.addUser')).click()
-          await button(w.page, w.say('login-selection.phc.title')).click()
+          await w.tap(button(w.page, w.say('user.ariaLabel.addUser')))
+          await w.tap(button(w.page, w.say('login-selection.phc.title')))
           await cardSignIn(w, PAU)
           // Added, Pau is the current person, and the people page lists both.
           await w.page.locator('.user .list-item-user').filter({ hasText: PAU.name }).waitFor()
@@ -543,7 +565,7 @@ export const ROADS: Road[] = [
               body: JSON.stringify({ success: false, message: 'AUTHENTICATION_ERROR', data: null, token: null }),
             }),
           )
-          await w.page.locator('.list-item-user').filter({ hasText: ANDREU.name }).getByRole('button').first().click()
+          await w.tap(w.page.locator('.list-item-user').filter({ hasText: ANDREU.name }).getByRole('button').first())
         },
       },
     ],
@@ -557,11 +579,12 @@ export const ROADS: Road[] = [
         root: '.home',
         reach: async (w) => {
           await toSignInSelection(w)
-          await button(w.page, w.say('login-selection.clave.title')).click()
+          await w.tap(button(w.page, w.say('login-selection.clave.title')))
+          // The e-identity service's own page in its frame is no screen of the app: tapped in every walk.
           await w.page.frameLocator('iframe.mdv-browser-frame').getByRole('button', { name: ELENA.name }).click()
-          await dialog(w, w.say('login.popup.code.title'))
-            .getByRole('button', { name: w.say('login.popup.code.cancel') })
-            .click()
+          await w.tap(
+            dialog(w, w.say('login.popup.code.title')).getByRole('button', { name: w.say('login.popup.code.cancel') }),
+          )
           await closeAlerts(w)
         },
       },
@@ -574,20 +597,20 @@ export const ROADS: Road[] = [
         // An entry with an arrow opens its type's list; one with the PDF picture, a document at once.
         route: 'hse-pdfs',
         root: '.hse-pdfs .hse-list-item-row',
-        reach: async (w) => w.page.locator('.hse .list-item-hse:not(.list-item-hse--pdf)').first().click(),
+        reach: async (w) => w.tap(w.page.locator('.hse .list-item-hse:not(.list-item-hse--pdf)').first()),
       },
       {
         route: 'hse-doc',
         root: '.hse-doc',
         reach: async (w) => {
-          await w.page.locator('.hse-pdfs .hse-list-item-row').first().click()
+          await w.tap(w.page.locator('.hse-pdfs .hse-list-item-row').first())
           await w.page.getByRole('button', { name: w.say('certificate.aria.reportButton') }).waitFor()
         },
       },
       {
         route: 'hse-incidence',
         root: '.hse-incidence',
-        reach: async (w) => button(w.page, w.say('certificate.aria.reportButton')).click(),
+        reach: async (w) => w.tap(button(w.page, w.say('certificate.aria.reportButton'))),
       },
       {
         route: 'certificate-terms',
@@ -601,25 +624,23 @@ export const ROADS: Road[] = [
         route: 'certificate-add',
         root: '.certificate-add',
         reach: async (w) =>
-          w.page
-            .locator('#outlet-footer-bar')
-            .getByRole('button', { name: w.say('certificate.aria.continueButton') })
-            .click(),
+          w.tap(
+            w.page
+              .locator('#outlet-footer-bar')
+              .getByRole('button', { name: w.say('certificate.aria.continueButton') }),
+          ),
       },
       {
         route: 'certificate-get',
         root: '.certificate-get',
         reach: async (w) =>
-          button(w.page, w.say('certificate-add.vacunation') + w.say('certificate-add.ariaLabel.button')).click(),
+          w.tap(button(w.page, w.say('certificate-add.vacunation') + w.say('certificate-add.ariaLabel.button'))),
       },
       {
         route: 'certificate',
         root: '.certificate',
         reach: async (w) => {
-          await w.page
-            .locator('#outlet-footer-bar')
-            .getByRole('button', { name: w.say('certificate-get.ok') })
-            .click()
+          await w.tap(w.page.locator('#outlet-footer-bar').getByRole('button', { name: w.say('certificate-get.ok') }))
           await w.page.locator('.certificate').getByRole('document').first().waitFor()
         },
       },

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { QUIET_PHONE, openApp, useBrowser } from '../support/browser'
 import { catalogueText, expectRoute, screenFindings, type WalkLanguage } from '../support/walkChecks'
-import { ROADS, coverageFaults, type Road, type RouteRow, type Walker } from './routes'
+import { TAPS, type Operator } from '../support/walkKeyboard'
+import { ROADS, coverageFaults, type OverView, type Road, type RouteRow, type Walker } from './routes'
 
 export type Theme = 'light' | 'dark'
 
@@ -20,25 +21,42 @@ export interface WalkOptions {
   /** Run on the page before the road starts, e.g. to enlarge the text. */
   prepare?: (page: Page) => Promise<void>
   check?: ScreenCheck
+  /** How the road operates the app's controls, given the page and the name of the screen it is on: taps by default. */
+  operator?: (page: Page, where: () => string) => Operator
+  /** How a view over a screen is judged and closed: by `check` and its own close by default; its findings. */
+  judgeView?: (walker: Walker, row: RouteRow, view: OverView, errors: string[]) => Promise<string[]>
 }
 
 /** One road walked from a fresh install: each row reached by taps, then judged; the findings of every screen at the end. */
 export async function walkRoad(
   browser: ReturnType<typeof useBrowser>,
   road: Road,
-  { language, theme, viewport, prepare, check = languageChecks }: WalkOptions,
+  { language, theme, viewport, prepare, check = languageChecks, operator, judgeView }: WalkOptions,
 ): Promise<string[]> {
   const { context, page, errors } = await openApp(browser(), { path: QUIET_PHONE, colorScheme: theme })
   try {
     if (viewport) await page.setViewportSize(viewport)
     if (prepare) await prepare(page)
-    const walker: Walker = { page, language, say: (key) => catalogueText(language, key) }
+    let where = 'the start'
+    const walker: Walker = {
+      page,
+      language,
+      say: (key) => catalogueText(language, key),
+      ...(operator ? operator(page, () => where) : TAPS),
+    }
     const findings: string[] = []
     for (const row of road.rows) {
+      where = `on the way to ${row.route}`
       await row.reach(walker)
+      where = row.route
       await expectRoute(page, row.route, row.root)
       findings.push(...(await check(walker, row, errors)).map((finding) => `${row.route}: ${finding}`))
       for (const view of row.views ?? []) {
+        where = `${row.route}, ${view.name}`
+        if (judgeView) {
+          findings.push(...(await judgeView(walker, row, view, errors)).map((finding) => `${where}: ${finding}`))
+          continue
+        }
         await view.open(walker)
         findings.push(...(await check(walker, row, errors)).map((finding) => `${row.route}, ${view.name}: ${finding}`))
         await view.close(walker)

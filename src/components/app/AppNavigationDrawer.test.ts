@@ -136,13 +136,18 @@ describe('navigation drawer frame', () => {
     expect(document.activeElement).toBe($('.header-bar .menu'))
   })
 
-  it('a move to another screen asks for clickaway after the current task', async () => {
+  it('a move to another screen asks for clickaway after the current task, and leaves the focus to the new screen', async () => {
     const { store } = drawer(true)
+    await afterTask()
     store.commit('navigation/push', 'profile')
     await nextTick()
+    // The new screen's heading takes the focus as it opens.
+    const heading = document.body.appendChild(Object.assign(document.createElement('h1'), { tabIndex: -1 }))
+    heading.focus()
     expect(emitted('clickaway')).toBe(0)
     await afterTask()
     expect(emitted('clickaway')).toBe(1)
+    expect(document.activeElement).toBe(heading)
   })
 
   it.each([

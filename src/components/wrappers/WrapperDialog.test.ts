@@ -82,6 +82,23 @@ describe('dialog frame', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it("gives the focus to the screen's heading when its opener has gone meanwhile", async () => {
+    const { open, opener } = screenWithDialog()
+    const main = document.body.appendChild(Object.assign(document.createElement('main'), { id: 'layout-main' }))
+    const heading = main.appendChild(
+      Object.assign(document.createElement('h1'), { textContent: 'Protección de datos' }),
+    )
+    opener.focus()
+    open.value = true
+    await nextTick()
+    await afterFocusMoves()
+    opener.remove()
+    open.value = false
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement).toBe(heading)
+  })
+
   it('focuses the box itself when its content has nothing to focus', async () => {
     const { open } = screenWithDialog({}, () => [h('p', 'Cargando')])
     open.value = true

@@ -58,9 +58,40 @@ describe('the focus after a move', () => {
     ['a dialog the new page opened', '<div role="dialog"><button id="placed">ok</button></div>'],
   ])('leaves the focus on %s', async (_where, place) => {
     mountShell(`<header class="app-header"><h1 id="title" tabindex="0">t</h1></header>${place}`)
+    screen.value = 'login'
+    // The new screen places the focus as it renders.
     document.getElementById('placed')!.focus()
-    await move('login')
+    await nextTick()
     expect(focusedId()).toBe('placed')
+  })
+
+  it.each([
+    ['an entry of the side menu', '<div role="dialog"><button id="pressed">Mis datos</button></div>'],
+    ['a tile of the last screen', '<main id="layout-main"><button id="pressed">Citas</button></main>'],
+  ])('goes to the heading when %s that made the move still holds it', async (_what, markup) => {
+    mountShell(`<header class="app-header"><h1 id="title" tabindex="0">t</h1></header>${markup}`)
+    document.getElementById('pressed')!.focus()
+    await move('profile')
+    expect(focusedId()).toBe('title')
+  })
+
+  it('stops looking for a heading once the patient has moved the focus meanwhile', async () => {
+    mountShell(
+      '<header class="app-header"><a id="menu" href="#/menu">m</a></header>' +
+        '<main id="layout-main"><button id="tile">Citas</button></main>',
+    )
+    await move('home')
+    document.getElementById('menu')!.focus()
+    await elapse(2000)
+    expect(focusedId()).toBe('menu')
+  })
+
+  it('on a screen with no heading at all, goes to its first control once none has come', async () => {
+    mountShell('<main id="layout-main"><p>Elena</p><button id="tile" tabindex="0">Citas</button></main>')
+    await move('home')
+    expect(focusedId()).toBe('')
+    await elapse(2000)
+    expect(focusedId()).toBe('tile')
   })
 
   it('without a header title, waits for the new page heading and skips the page fading out', async () => {
