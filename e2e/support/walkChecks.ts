@@ -9,7 +9,7 @@ import { routePath } from '../../src/plugins/router/routeTable'
 import { CENTRES } from '../../server/data/appointments'
 import { ATTENDED_VISITS } from '../../server/data/proofs'
 import type { RouteName } from '../../src/types/routes'
-import { bareKeys } from './browser'
+import { bareKeys, settled } from './browser'
 import { transitionsEnded } from './screen'
 
 /** What the walk judges on every screen: the checks a patient's screen passes in either language and theme. */
@@ -63,23 +63,6 @@ export function pathsOf(route: RouteName): string[] {
 
 /** The route names that have a page file. */
 export const ROUTES_WITH_PAGES = [...PATHS.keys()]
-
-/** Until the page's transitions have ended, some of which start a frame after another ends. */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let round = 0; round < 20; round++) {
-      await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)))
-      // Spinners turn for ever: only transitions that end are waited for.
-      const running = document
-        .getAnimations()
-        .filter(
-          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-        )
-      if (running.length === 0) return
-      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
-    }
-  })
-}
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { transitionsEnded } from './screen'
-import { settled } from './walkChecks'
+import { settled } from './browser'
 
 /** The keyboard's part of the walk: what Tab reaches, whether the focus shows, where it goes. */
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from '../support/browser'
 import { NARROW, enlargeText, reflowFindings } from '../support/walkReflow'
-import { settled } from '../support/walkChecks'
+import { settled } from '../support/browser'
 import { ROADS } from './routes'
 import { walkRoad } from './walk'
 

@@ -91,8 +91,11 @@ const LAIA: Person = {
   birthDate: monthsBefore(new Date(), 8).replace(/\//g, ''),
 }
 const ANDREU: Person = { name: 'Andreu Puig Navarro', card: '10203041', birthDate: '14021981' }
-/** The SMS code is sent to his mobile, which no other test watches. */
-const VICENT: Person = { name: 'Vicent Ortega Ibáñez', card: '20304050', birthDate: '30061976' }
+/**
+ * The SMS code is sent to his mobile: no other browser test reads his messages or changes his
+ * registry record (the people test changes Vicent's, the sign-in tests count Elena's messages).
+ */
+const MARC: Person = { name: 'Marc Ortega Ibáñez', card: '20304051', birthDate: '14022004' }
 /** Andreu's son, the second person on his phone. */
 const PAU: Person = { name: 'Pau Puig Soler', card: '10203042', birthDate: '23052016' }
 
@@ -242,7 +245,7 @@ function homeOf(person: Person, { pin = false } = {}): RouteRow {
 
 export const ROADS: Road[] = [
   {
-    name: 'the first screens, an SMS sent to Vicent, then Elena by card with a PIN',
+    name: 'the first screens, an SMS sent to Marc, then Elena by card with a PIN',
     person: ELENA,
     rows: [
       { route: 'policy', root: '.policy form', reach: chooseWalkLanguage },
@@ -261,9 +264,8 @@ export const ROADS: Road[] = [
         route: 'login-otp-confirm',
         root: '.login-otp-confirm',
         reach: async (w) => {
-          // Vicent's mobile: no other browser test reads his messages, so this send disturbs no count of theirs.
-          await w.type(w.page.locator('#PHC-number'), VICENT.card)
-          await w.type(w.page.locator('#birth-date'), VICENT.birthDate)
+          await w.type(w.page.locator('#PHC-number'), MARC.card)
+          await w.type(w.page.locator('#birth-date'), MARC.birthDate)
           await w.tap(button(w.page, w.say('login-otp.ok')))
           await w.tap(button(w.page, w.say('login-otp.send')))
         },
