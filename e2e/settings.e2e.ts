@@ -43,6 +43,12 @@ async function elenaAtHome(): Promise<OpenedApp> {
 async function closeAlerts(page: Page, title: string, close: string): Promise<void> {
   await transitionsEnded(page)
   const alert = dialogTitled(page, title)
+  // Home opens its first unread alert a moment after it shows: one opening over the menu would make
+  // the menu inert under it.
+  await alert
+    .first()
+    .waitFor({ timeout: 2000 })
+    .catch(() => undefined)
   while ((await alert.count()) > 0) {
     // Home may draw an alert afresh while it reloads for the person: the old one goes unclicked.
     await alert
