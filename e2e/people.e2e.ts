@@ -6,6 +6,7 @@ import { storedTexts } from './support/app'
 import { appControl, signInBehindScreens } from './support/appControl'
 import {
   acceptPolicy,
+  closeHomeAlerts,
   expectHome,
   expectPinPad,
   expectSignInSelection,
@@ -46,6 +47,8 @@ async function unlockedElena(page: Page): Promise<void> {
   await phoneWithPin(page, ELENA_TYPED, PIN)
   await typePin(page)
   await expectHome(page, ELENA.name)
+  // Her unread alerts open over home a moment later; left open, they would hold the next screen.
+  await closeHomeAlerts(page, 'Avisos generales', 'Cerrar')
 }
 
 /** The people page; the drawer has no entries yet, so the move the drawer's entry makes is arranged. */

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { QUIET_PHONE, expectAccessible, openApp, useBrowser, type OpenedApp } from './support/browser'
 import { storedSettings } from './support/app'
-import { acceptPolicy, expectHome, expectPinPad, phoneWithPin, restartWithPin, typePin } from './support/road'
+import {
+  acceptPolicy,
+  closeHomeAlerts,
+  expectHome,
+  expectPinPad,
+  phoneWithPin,
+  restartWithPin,
+  typePin,
+} from './support/road'
 import { dialogTitled, expectScreen, heading, transitionsEnded } from './support/screen'
 
 const browser = useBrowser()
@@ -39,30 +47,9 @@ async function elenaAtHome(): Promise<OpenedApp> {
   return opened
 }
 
-/** Home's general alerts, each closed as read: they stand over the header. */
-async function closeAlerts(page: Page, title: string, close: string): Promise<void> {
-  await transitionsEnded(page)
-  const alert = dialogTitled(page, title)
-  // Home opens its first unread alert a moment after it shows: one opening over the menu would make
-  // the menu inert under it.
-  await alert
-    .first()
-    .waitFor({ timeout: 2000 })
-    .catch(() => undefined)
-  while ((await alert.count()) > 0) {
-    // Home may draw an alert afresh while it reloads for the person: the old one goes unclicked.
-    await alert
-      .first()
-      .getByRole('button', { name: close, exact: true })
-      .click({ timeout: 2000 })
-      .catch(() => undefined)
-    await transitionsEnded(page)
-  }
-}
-
 /** From home, the menu's settings entry. */
 async function openSettings(page: Page): Promise<void> {
-  await closeAlerts(page, 'Avisos generales', 'Cerrar')
+  await closeHomeAlerts(page, 'Avisos generales', 'Cerrar')
   await page.locator('header').getByRole('link', { name: 'Menú.Botón.', exact: true }).click()
   const menu = page.getByRole('dialog', { name: 'Menú de navegación' })
   await menu.waitFor()
@@ -125,7 +112,7 @@ describe('language and appearance from the settings', () => {
     expect(await page.locator('#layout-main').getAttribute('class')).toContain('layout-main--dark')
 
     // Back to Spanish and the light look, by the same page in Valencian.
-    await closeAlerts(page, 'Avisos generals', 'Tancar')
+    await closeHomeAlerts(page, 'Avisos generals', 'Tancar')
     await page.locator('header').getByRole('link', { name: 'Menú.Botó.', exact: true }).click()
     const menu = page.getByRole('dialog', { name: 'Menú de navegació' })
     await menu.waitFor()

@@ -90,7 +90,11 @@ export async function settled(page: Page): Promise<void> {
           (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
         )
       if (running.length === 0) return
-      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)))
+      // One that never ends (an element kept in a paused state) must not hold the test for ever.
+      await Promise.race([
+        Promise.all(running.map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((later) => setTimeout(later, 3000)),
+      ])
     }
   })
 }

@@ -279,3 +279,24 @@ export async function firstScreensOnAndroid(page: Page, apiLevel: number): Promi
 export function proofsAddButton(page: Page, name = 'Generar justificante.Botón.') {
   return page.locator('.proofs').getByRole('button', { name, exact: true })
 }
+
+/** Home's general alerts, each closed as read: they stand over the header. */
+export async function closeHomeAlerts(page: Page, title: string, close: string): Promise<void> {
+  await transitionsEnded(page)
+  const alert = dialogTitled(page, title)
+  // Home opens its first unread alert a moment after it shows: one opening over the menu would make
+  // the menu inert under it.
+  await alert
+    .first()
+    .waitFor({ timeout: 2000 })
+    .catch(() => undefined)
+  while ((await alert.count()) > 0) {
+    // Home may draw an alert afresh while it reloads for the person: the old one goes unclicked.
+    await alert
+      .first()
+      .getByRole('button', { name: close, exact: true })
+      .click({ timeout: 2000 })
+      .catch(() => undefined)
+    await transitionsEnded(page)
+  }
+}
