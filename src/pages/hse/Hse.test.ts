@@ -7,7 +7,7 @@ import type { RootState } from '@/store/types'
 import { hseRequests } from '@/store/modules/hse/actions'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import { openOnPhone } from '@/test/phonePage'
-import { closeHsePage, hseStore } from './hsePage.fixture'
+import { closeHsePage, hseStore } from '@/test/hsePage'
 import Hse from './Hse.vue'
 
 const client = vi.hoisted(() => ({ resumenHSE: vi.fn() }))

@@ -7,7 +7,7 @@ import type { RootState } from '@/store/types'
 import { hseReferenceRequests } from '@/store/modules/hseReference/actions'
 import { dialog, press, settle, toastsShown } from '@/test/pageHelpers'
 import { openOnPhone } from '@/test/phonePage'
-import { closeHsePage, hseStore } from './hsePage.fixture'
+import { closeHsePage, hseStore } from '@/test/hsePage'
 import HsePdfs from './HsePdfs.vue'
 
 const client = vi.hoisted(() => ({ referenciasHSE: vi.fn() }))
